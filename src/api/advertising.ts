@@ -1,0 +1,7 @@
+// The `advertising` endpoint group.
+import type { Request } from '@/core/request'
+
+export function createAdvertisingApi(request: Request) {
+  void request
+  return {}
+}

@@ -1,0 +1,7 @@
+// The `user` endpoint group.
+import type { Request } from '@/core/request'
+
+export function createUserApi(request: Request) {
+  void request
+  return {}
+}

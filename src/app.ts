@@ -1,0 +1,101 @@
+// The application object: configuration, the request layer, the session, the catalogue, the
+// services and the screen stack, wired once at start.
+import { createPinia, type Pinia } from 'pinia'
+import { createApiCatalogue } from '@/api'
+import { createAuthApi } from '@/api/auth'
+import { createGlobalConfig, type GlobalConfig, type Settings } from '@/core/config'
+import type { AppContext, ScreenContext } from '@/core/context'
+import { createRequest, RequestError } from '@/core/request'
+import { ScreenStack, type ScreenLoader } from '@/core/screens/stack'
+import { createModalService } from '@/core/services/modal'
+import { createNavigation } from '@/core/services/navigation'
+import { createPaymentService } from '@/core/services/payment'
+import { createStorageData, createTokenStore } from '@/core/session/storage'
+import { defineSessionStore } from '@/core/session/store'
+import type { Platform } from '@/platform/ports'
+
+export interface OrvaneApp {
+  context: AppContext
+  pinia: Pinia
+  globalData: { config?: GlobalConfig }
+  start(): Promise<void>
+}
+
+export function initConfig(globalData: { config?: GlobalConfig }, settings: Settings): GlobalConfig {
+  globalData.config = createGlobalConfig(settings)
+  return globalData.config
+}
+
+function reportLifecycleError(error: unknown) {
+  // Server failures have been shown by the request layer already.
+  if (error instanceof RequestError) return
+  console.error(error)
+}
+
+export function initApp(platform: Platform, settings: Settings, load: ScreenLoader<ScreenContext>): OrvaneApp {
+  const globalData: { config?: GlobalConfig } = {}
+  const config = initConfig(globalData, settings)
+  const pinia = createPinia()
+  const tokens = createTokenStore(platform.storage)
+  const modal = createModalService(platform.ui, platform.device)
+  const context = {} as AppContext
+
+  const request = createRequest({
+    http: platform.http,
+    transfer: platform.transfer,
+    baseUrl: config.baseUrl,
+    getToken: tokens.getToken,
+    errorCodes: settings.errorCodes,
+    toast: modal.toast,
+    onUnauthorized: async () => {
+      await context.session.LogOut()
+      await context.screens.reLaunch('/pages/login')
+    },
+  })
+  const auth = createAuthApi(request)
+  const session = defineSessionStore({
+    tokens,
+    storageData: createStorageData(platform.storage),
+    auth,
+    config,
+  })(pinia)
+
+  const screens: ScreenStack<ScreenContext> = new ScreenStack<ScreenContext>({
+    history: platform.history,
+    load,
+    onError: reportLifecycleError,
+    createContext: (entry) => ({
+      ...context,
+      nav: createNavigation(screens as ScreenStack<unknown>, entry.scope),
+      scope: entry.scope,
+      on: (event, handler) => screens.on(entry.id, event, handler),
+      emitToOpener: (event, payload) => screens.emitToOpener(entry.id, event, payload),
+    }),
+  })
+
+  Object.assign(context, {
+    config,
+    settings,
+    platform,
+    request,
+    api: createApiCatalogue(request),
+    auth,
+    session,
+    tokens,
+    modal,
+    payment: createPaymentService(platform.payment, modal.msg),
+    nav: createNavigation(screens as ScreenStack<unknown>),
+    screens,
+  } satisfies AppContext)
+
+  return {
+    context,
+    pinia,
+    globalData,
+    async start() {
+      // The session is restored in the background: the entry screen does not wait for it.
+      if (tokens.getToken()) void session.GetInfo().catch(() => undefined)
+      await screens.start()
+    },
+  }
+}

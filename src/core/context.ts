@@ -1,0 +1,42 @@
+// What every screen model is created with: the app's services, and the parts that belong to it alone.
+import type { ApiCatalogue } from '@/api'
+import type { AuthApi } from '@/api/auth'
+import type { GlobalConfig, Settings } from '@/core/config'
+import type { RequestLayer } from '@/core/request'
+import type { ScreenScope } from '@/core/screens/scope'
+import type { ScreenStack } from '@/core/screens/stack'
+import type { ModalService } from '@/core/services/modal'
+import type { NavigationService } from '@/core/services/navigation'
+import type { PaymentService } from '@/core/services/payment'
+import type { SessionStore } from '@/core/session/store'
+import type { TokenStore } from '@/core/session/storage'
+import type { Platform } from '@/platform/ports'
+
+export interface AppContext {
+  config: GlobalConfig
+  settings: Settings
+  platform: Platform
+  request: RequestLayer
+  api: ApiCatalogue
+  auth: AuthApi
+  session: SessionStore
+  tokens: TokenStore
+  modal: ModalService
+  payment: PaymentService
+  nav: NavigationService
+  screens: ScreenStack<ScreenContext>
+}
+
+export interface ScreenContext extends AppContext {
+  /** This screen's own navigation: its delayed moves end with it. */
+  nav: NavigationService
+  /** This screen's timers, dropped when it unloads. */
+  scope: ScreenScope
+  /** Listens for an event that a screen this one opened raises; the listener ends with this screen. */
+  on(event: string, handler: (payload: unknown) => void): void
+  /** Raises an event to the screen that opened this one. */
+  emitToOpener(event: string, payload: unknown): void
+}
+
+/** A screen model factory, as each screen folder's model.ts exports it. */
+export type ModelFactory<M> = (ctx: ScreenContext, query: Record<string, string>) => M

@@ -1,0 +1,269 @@
+// The screen stack: push, back, replace, reLaunch and tab switching, mirrored in the platform's
+// history. Tab roots stay alive while another tab is shown; a screen that comes back into view
+// gets onShow. The stack's own state is authoritative and changes at once; the history follows.
+import { markRaw, shallowReactive, type Component } from 'vue'
+import type { HistoryPort } from '@/platform/ports'
+import { buildAddress, parseAddress, type Query } from './address'
+import { createScreenScope, type ScreenScope } from './scope'
+import { ENTRY_PATH, findScreen, isTabPath, type ScreenPath } from './table'
+
+export interface ScreenModel {
+  onLoad?(query: Query): unknown
+  onShow?(): unknown
+  onHide?(): unknown
+  onUnload?(): unknown
+}
+
+export interface ScreenModule<Ctx = unknown> {
+  view: Component
+  createModel?: (ctx: Ctx, query: Query) => ScreenModel
+}
+
+export type ScreenLoader<Ctx> = (path: ScreenPath) => Promise<ScreenModule<Ctx>>
+
+type Handler = (payload: unknown) => void
+
+export interface StackEntry {
+  readonly id: number
+  readonly path: ScreenPath
+  readonly query: Query
+  readonly address: string
+  readonly scope: ScreenScope
+  /** The screen that was on top when this one was pushed. */
+  readonly openerId: number | undefined
+  view: Component | undefined
+  model: ScreenModel | undefined
+  status: 'loading' | 'ready' | 'failed'
+  handlers: Map<string, Set<Handler>>
+}
+
+export interface ScreenStackDeps<Ctx> {
+  history: HistoryPort
+  load: ScreenLoader<Ctx>
+  /** Builds the context a screen model is created with. */
+  createContext: (entry: StackEntry) => Ctx
+  /** Reports a lifecycle handler's failure; the request layer has already shown server failures. */
+  onError?: (error: unknown) => void
+}
+
+const settle = async (fn: () => unknown, onError?: (e: unknown) => void) => {
+  try {
+    await fn()
+  } catch (error) {
+    onError?.(error)
+  }
+}
+
+export class ScreenStack<Ctx = unknown> {
+  readonly state = shallowReactive({
+    stack: [] as StackEntry[],
+    /** Tab roots kept alive, whether or not they are in the stack. */
+    tabRoots: [] as StackEntry[],
+    tabBarHidden: false,
+  })
+  private nextId = 1
+
+  constructor(private readonly deps: ScreenStackDeps<Ctx>) {
+    deps.history.onBack((depth) => this.arrivedAt(depth))
+  }
+
+  get top(): StackEntry | undefined {
+    return this.state.stack[this.state.stack.length - 1]
+  }
+
+  get depth(): number {
+    return this.state.stack.length
+  }
+
+  /** The entries to render: every alive tab root and the stack, each once. */
+  get rendered(): StackEntry[] {
+    const inStack = new Set(this.state.stack)
+    return [...this.state.tabRoots.filter((e) => !inStack.has(e)), ...this.state.stack]
+  }
+
+  isOnTop(id: number): boolean {
+    return this.top?.id === id
+  }
+
+  /** Opens the address the app was started at; "/" and unknown paths open the home tab. */
+  start(): Promise<void> {
+    const address = this.deps.history.initialAddress()
+    const { path, query } = parseAddress(address)
+    const screen = findScreen(path)
+    if (!screen) return this.reLaunch('/' + ENTRY_PATH)
+    if (isTabPath(screen.path)) return this.openTab(screen.path, 0)
+    const entry = this.createEntry(screen.path, query, undefined)
+    this.state.stack = [entry]
+    this.deps.history.replace(entry.address, 0)
+    return this.activate(entry)
+  }
+
+  async push(address: string): Promise<boolean> {
+    const { path, query } = parseAddress(address)
+    const screen = findScreen(path)
+    if (!screen) return false
+    if (isTabPath(screen.path)) {
+      await this.switchTab(screen.path)
+      return true
+    }
+    const below = this.top
+    const entry = this.createEntry(screen.path, query, below?.id)
+    this.state.stack = [...this.state.stack, entry]
+    this.deps.history.push(entry.address, this.state.stack.length - 1)
+    if (below) await settle(() => below.model?.onHide?.(), this.deps.onError)
+    await this.activate(entry)
+    return true
+  }
+
+  /** Closes the top `count` screens (never the root) and shows the one below. */
+  back(count = 1): void {
+    const target = Math.max(0, this.state.stack.length - 1 - Math.max(1, count))
+    const steps = this.state.stack.length - 1 - target
+    if (steps <= 0) return
+    this.truncateTo(target)
+    this.deps.history.back(steps)
+  }
+
+  /** Replaces the top screen. */
+  async replace(address: string): Promise<boolean> {
+    const { path, query } = parseAddress(address)
+    const screen = findScreen(path)
+    if (!screen) return false
+    if (isTabPath(screen.path)) {
+      await this.switchTab(screen.path)
+      return true
+    }
+    const old = this.top
+    const entry = this.createEntry(screen.path, query, old?.openerId)
+    this.state.stack = [...this.state.stack.slice(0, -1), entry]
+    if (old) this.unload(old)
+    this.deps.history.replace(entry.address, this.state.stack.length - 1)
+    await this.activate(entry)
+    return true
+  }
+
+  /** Closes every screen and opens the address as the only one. */
+  async reLaunch(address: string): Promise<void> {
+    const { path, query } = parseAddress(address)
+    const screen = findScreen(path) ?? findScreen(ENTRY_PATH)!
+    const fromDepth = this.state.stack.length - 1
+    const closing = this.rendered.reverse()
+    this.state.stack = []
+    this.state.tabRoots = []
+    closing.forEach((e) => this.unload(e))
+    if (isTabPath(screen.path)) return this.openTab(screen.path, fromDepth)
+    const entry = this.createEntry(screen.path, query, undefined)
+    this.state.stack = [entry]
+    this.mirrorRoot(entry.address, fromDepth)
+    return this.activate(entry)
+  }
+
+  /** Shows a tab root, closing every screen that is not a tab root. */
+  async switchTab(path: ScreenPath): Promise<void> {
+    if (this.state.stack.length === 1 && this.top?.path === path) return
+    await this.openTab(path, this.state.stack.length - 1)
+  }
+
+  setTabBarHidden(hidden: boolean) {
+    this.state.tabBarHidden = hidden
+  }
+
+  /** Registers a screen's handler for an event that a screen it opened may raise. */
+  on(entryId: number, event: string, handler: Handler): void {
+    const entry = this.findEntry(entryId)
+    if (!entry) return
+    const set = entry.handlers.get(event) ?? new Set<Handler>()
+    set.add(handler)
+    entry.handlers.set(event, set)
+  }
+
+  /** Raises an event to the screen that opened the given one, if it is still open. */
+  emitToOpener(entryId: number, event: string, payload: unknown): void {
+    const openerId = this.findEntry(entryId)?.openerId
+    const opener = openerId === undefined ? undefined : this.findEntry(openerId)
+    opener?.handlers.get(event)?.forEach((h) => h(payload))
+  }
+
+  private findEntry(id: number): StackEntry | undefined {
+    return this.rendered.find((e) => e.id === id)
+  }
+
+  /** The history keeps one entry for a new root, however deep the stack was. */
+  private mirrorRoot(address: string, fromDepth: number) {
+    if (fromDepth > 0) this.deps.history.reset(address)
+    else this.deps.history.replace(address, 0)
+  }
+
+  private async openTab(path: ScreenPath, fromDepth: number): Promise<void> {
+    const closing = this.state.stack.filter((e) => !isTabPath(e.path)).reverse()
+    const previous = this.state.stack[0]
+    let root = this.state.tabRoots.find((e) => e.path === path)
+    const isNew = !root
+    if (!root) {
+      root = this.createEntry(path, {}, undefined)
+      this.state.tabRoots = [...this.state.tabRoots, root]
+    }
+    this.state.stack = [root]
+    closing.forEach((e) => this.unload(e))
+    this.mirrorRoot(root.address, fromDepth)
+    if (previous && previous !== root && isTabPath(previous.path)) {
+      await settle(() => previous.model?.onHide?.(), this.deps.onError)
+    }
+    if (isNew) await this.activate(root)
+    else await settle(() => root.model?.onShow?.(), this.deps.onError)
+  }
+
+  private createEntry(path: ScreenPath, query: Query, openerId: number | undefined): StackEntry {
+    const id = this.nextId++
+    return shallowReactive({
+      id,
+      path,
+      query,
+      address: buildAddress(path, query),
+      scope: createScreenScope(() => this.isOnTop(id)),
+      openerId,
+      view: undefined,
+      model: undefined,
+      status: 'loading',
+      handlers: new Map(),
+    }) as StackEntry
+  }
+
+  private async activate(entry: StackEntry): Promise<void> {
+    let module: ScreenModule<Ctx>
+    try {
+      module = await this.deps.load(entry.path)
+    } catch (error) {
+      entry.status = 'failed'
+      this.deps.onError?.(error)
+      return
+    }
+    if (!entry.scope.alive()) return
+    const model = module.createModel?.(this.deps.createContext(entry), entry.query)
+    entry.model = model ? markRaw(model) : undefined
+    entry.view = markRaw(module.view)
+    entry.status = 'ready'
+    await settle(() => model?.onLoad?.(entry.query), this.deps.onError)
+    if (entry.scope.alive() && this.isOnTop(entry.id)) await settle(() => model?.onShow?.(), this.deps.onError)
+  }
+
+  private unload(entry: StackEntry): void {
+    if (!entry.scope.alive()) return
+    entry.handlers.clear()
+    entry.scope.dispose()
+    void settle(() => entry.model?.onUnload?.(), this.deps.onError)
+  }
+
+  private truncateTo(index: number): void {
+    const closing = this.state.stack.slice(index + 1).reverse()
+    this.state.stack = this.state.stack.slice(0, index + 1)
+    closing.forEach((e) => this.unload(e))
+    const top = this.top
+    if (top?.status === 'ready') void settle(() => top.model?.onShow?.(), this.deps.onError)
+  }
+
+  /** The member went back in the history (the browser's back button, or our own back). */
+  private arrivedAt(depth: number): void {
+    if (depth < this.state.stack.length - 1) this.truncateTo(Math.max(0, depth))
+  }
+}

@@ -1,0 +1,45 @@
+// Messages, confirmations, the loading overlay and dialling, on top of the platform's ui port.
+import type { DevicePort, UiPort } from '@/platform/ports'
+import { timeFun } from '@/core/time'
+import { dialableNumber } from '@/core/validators'
+
+export interface ModalService {
+  msg(text: string): void
+  msgError(text: string): void
+  msgSuccess(text: string): void
+  toast(text: string): void
+  /** Resolves true on OK and false on Cancel; callers act only on true. */
+  confirm(text: string, title?: string): Promise<boolean>
+  loading(title: string): void
+  closeLoading(): void
+  /** Runs work under the loading overlay, which closes whether the work succeeds or fails. */
+  withLoading<T>(title: string, work: () => Promise<T>): Promise<T>
+  makePhone(number: string | number | null | undefined): void
+  timeFun: typeof timeFun
+}
+
+export function createModalService(ui: UiPort, device: DevicePort): ModalService {
+  return {
+    msg: (text) => ui.message(text, 'text'),
+    msgError: (text) => ui.message(text, 'error'),
+    msgSuccess: (text) => ui.message(text, 'success'),
+    toast: (text) => ui.message(text, 'text'),
+    confirm: (text, title = '系统提示') =>
+      ui.dialog({ title, content: text, confirmText: '确定', cancelText: '取消', showCancel: true }),
+    loading: (title) => ui.showLoading(title),
+    closeLoading: () => ui.hideLoading(),
+    async withLoading(title, work) {
+      ui.showLoading(title)
+      try {
+        return await work()
+      } finally {
+        ui.hideLoading()
+      }
+    },
+    makePhone(number) {
+      const dialable = dialableNumber(number)
+      if (dialable) device.makePhoneCall(dialable)
+    },
+    timeFun,
+  }
+}

@@ -1,0 +1,36 @@
+// Opening and closing screens by path. A screen's own navigation owns its delayed moves: they are
+// dropped when the screen unloads and skipped when it is no longer on top.
+import { buildAddress, type QueryInput } from '@/core/screens/address'
+import type { ScreenScope } from '@/core/screens/scope'
+import type { ScreenStack } from '@/core/screens/stack'
+import type { ScreenPath } from '@/core/screens/table'
+
+export interface NavigationService {
+  /** Opens a screen on top; query values are encoded here and decoded once on arrival. */
+  nav(path: string, query?: QueryInput): Promise<boolean>
+  /** Closes the current screen, at once or after `delay` ms. */
+  back(delay?: number): void
+  redirect(path: string, query?: QueryInput): Promise<boolean>
+  reLaunch(path: string, delay?: number): Promise<void>
+  switchTab(path: ScreenPath): Promise<void>
+}
+
+export function createNavigation(stack: ScreenStack<unknown>, scope?: ScreenScope): NavigationService {
+  /** Runs a move now or after `ms`; a screen's delayed move is skipped once it is gone or covered. */
+  const later = (ms: number | undefined, move: () => unknown): Promise<void> => {
+    if (!ms || ms <= 0) return Promise.resolve(move()).then(() => undefined)
+    return new Promise<void>((resolve) => {
+      const run = () => Promise.resolve(move()).then(() => resolve())
+      if (!scope) return void setTimeout(run, ms)
+      scope.onDispose(resolve)
+      scope.setTimeout(() => (scope.onTop() ? void run() : resolve()), ms)
+    })
+  }
+  return {
+    nav: (path, query) => stack.push(buildAddress(path, query)),
+    back: (delay) => void later(delay, () => stack.back(1)),
+    redirect: (path, query) => stack.replace(buildAddress(path, query)),
+    reLaunch: (path, delay) => later(delay, () => stack.reLaunch(path)),
+    switchTab: (path) => stack.switchTab(path),
+  }
+}

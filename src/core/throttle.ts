@@ -1,0 +1,28 @@
+// Guarded controls: the first tap runs at once; further taps are ignored while its action is pending
+// and for the control's window after it settles, so a double tap never makes two orders.
+
+export type Guarded<A extends unknown[], R> = ((...args: A) => Promise<R | undefined>) & {
+  /** True while the action runs or its window has not passed. */
+  busy(): boolean
+}
+
+export function throttled<A extends unknown[], R>(
+  windowMs: number,
+  action: (...args: A) => R | Promise<R>,
+): Guarded<A, R> {
+  let busy = false
+  const release = () => {
+    if (windowMs > 0) setTimeout(() => (busy = false), windowMs)
+    else busy = false
+  }
+  const run = async (...args: A): Promise<R | undefined> => {
+    if (busy) return undefined
+    busy = true
+    try {
+      return await action(...args)
+    } finally {
+      release()
+    }
+  }
+  return Object.assign(run, { busy: () => busy })
+}

@@ -1,0 +1,148 @@
+// What the app asks of the phone. Core code and screen models reach the phone only through these
+// ports; the browser implements them in web/, the tests in tests/support, a native shell later.
+//
+// A capability that a platform lacks rejects with a PlatformError whose message is the text the
+// member is shown (for example "请先安装微信!"); it never throws anything else.
+
+export class PlatformError extends Error {
+  override name = 'PlatformError'
+}
+
+export interface HttpRequest {
+  method: string
+  url: string
+  headers: Record<string, string>
+  /** The JSON text sent as body; absent for GET. */
+  body?: string
+  timeout: number
+}
+
+/** A reply is anything the server answered; a transport failure is no answer at all. */
+export type HttpOutcome =
+  | { kind: 'reply'; status: number; text: string }
+  | { kind: 'failure'; reason: 'network' | 'timeout' }
+
+export interface HttpPort {
+  send(request: HttpRequest): Promise<HttpOutcome>
+}
+
+export interface UploadRequest {
+  url: string
+  /** The platform's temporary path of a picked file. */
+  filePath: string
+  /** The multipart field name; the server reads "file". */
+  name: string
+  headers: Record<string, string>
+  timeout: number
+  onProgress?: (percent: number) => void
+}
+
+export interface DownloadRequest {
+  url: string
+  onProgress?: (percent: number) => void
+}
+
+export interface TransferPort {
+  upload(request: UploadRequest): Promise<HttpOutcome>
+  /** Resolves with the temporary path of the downloaded file. */
+  download(request: DownloadRequest): Promise<{ tempFilePath: string }>
+}
+
+/** Key-value storage with structured (JSON) values. */
+export interface StoragePort {
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+  remove(key: string): void
+}
+
+/** The address bar (or the native stack's record of it) that mirrors the screen stack. */
+export interface HistoryPort {
+  /** The address the app was opened at, e.g. "/pages/commodity/detail?id=7". */
+  initialAddress(): string
+  push(address: string, depth: number): void
+  replace(address: string, depth: number): void
+  /** Returns to the app's first entry and replaces it: the history keeps one entry. */
+  reset(address: string): void
+  /** Goes back `count` entries; the platform reports the arrival through onBack. */
+  back(count: number): void
+  /** Called when the member (or a back call) arrives at an older entry of the given depth. */
+  onBack(listener: (depth: number) => void): void
+}
+
+export type MessageKind = 'text' | 'success' | 'error'
+
+export interface DialogOptions {
+  title?: string
+  content: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+}
+
+export interface UiPort {
+  message(text: string, kind: MessageKind): void
+  showLoading(title: string): void
+  hideLoading(): void
+  /** Resolves true on OK and false on cancel. */
+  dialog(options: DialogOptions): Promise<boolean>
+}
+
+export type SystemName = 'android' | 'ios' | 'web'
+
+export interface SystemPort {
+  systemName(): SystemName
+  installedVersion(): Promise<string>
+  installPackage(filePath: string): Promise<void>
+  restartApp(): void
+  /** The query text the app was reopened with by another app (Alipay's return page), or "". */
+  launchArguments(): string
+  clearLaunchArguments(): void
+  /** Opens another app by link; `androidPackage` names the app on Android. */
+  openApp(url: string, androidPackage?: string): Promise<void>
+  openUrl(url: string): void
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export interface ChosenPlace extends Position {
+  name: string
+  address: string
+}
+
+export interface DevicePort {
+  scanCode(): Promise<string>
+  chooseImages(count: number): Promise<string[]>
+  previewImages(urls: string[], current: number): void
+  saveImageToAlbum(pathOrUrl: string): Promise<void>
+  setClipboard(text: string): Promise<void>
+  makePhoneCall(number: string): void
+  getPosition(): Promise<Position>
+  choosePlace(): Promise<ChosenPlace>
+}
+
+export type PaymentOutcome =
+  | { status: 'paid' }
+  | { status: 'cancelled' }
+  | { status: 'failed'; message?: string }
+  /** The payment app could not tell; the order may still be paid. */
+  | { status: 'unknown' }
+
+export interface PaymentPort {
+  alipay(orderString: string): Promise<PaymentOutcome>
+  wechatPay(reply: unknown): Promise<PaymentOutcome>
+  launchMiniProgram(id: string, path: string): Promise<void>
+}
+
+export interface Platform {
+  http: HttpPort
+  transfer: TransferPort
+  storage: StoragePort
+  history: HistoryPort
+  ui: UiPort
+  system: SystemPort
+  device: DevicePort
+  payment: PaymentPort
+}

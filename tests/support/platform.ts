@@ -1,0 +1,221 @@
+// The test platform: in-memory storage, recorded messages, dialogs and navigations, and scripted
+// scanner, position, image and payment results. HTTP goes to a real server on the loopback.
+import { createFetchHttp } from '@/platform/shared/fetchHttp'
+import {
+  PlatformError,
+  type ChosenPlace,
+  type DialogOptions,
+  type HttpPort,
+  type MessageKind,
+  type PaymentOutcome,
+  type Platform,
+  type Position,
+  type SystemName,
+} from '@/platform/ports'
+
+export interface HistoryRecord {
+  op: 'push' | 'replace' | 'back' | 'reset'
+  address?: string
+  count?: number
+}
+
+export interface TestPlatform extends Platform {
+  messages: Array<{ text: string; kind: MessageKind }>
+  dialogs: DialogOptions[]
+  /** Answers for the next dialogs, true for OK; OK when empty. */
+  dialogAnswers: boolean[]
+  loadingOpen: number
+  loadingTitles: string[]
+  historyLog: HistoryRecord[]
+  addresses: string[]
+  store: Map<string, string>
+  calls: string[]
+  installs: string[]
+  restarts: number
+  scans: Array<string | Error>
+  pickedImages: string[][]
+  position: Position
+  place: ChosenPlace
+  payments: PaymentOutcome[]
+  paid: Array<{ via: 'alipay' | 'wechat'; order: unknown }>
+  system: Platform['system'] & { name: SystemName; version: string; launchArgs: string }
+  /** Texts of the messages shown so far. */
+  texts(): string[]
+  /** The member presses the system back button. */
+  pressBack(): void
+}
+
+export interface TestPlatformOptions {
+  http?: HttpPort
+  initialAddress?: string
+  fetch?: typeof fetch
+}
+
+export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
+  const store = new Map<string, string>()
+  let backListener: (depth: number) => void = () => undefined
+  let depth = 0
+  const fetchImpl = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
+
+  const platform: TestPlatform = {
+    messages: [],
+    dialogs: [],
+    dialogAnswers: [],
+    loadingOpen: 0,
+    loadingTitles: [],
+    historyLog: [],
+    addresses: [],
+    store,
+    calls: [],
+    installs: [],
+    restarts: 0,
+    scans: [],
+    pickedImages: [],
+    position: { latitude: 30.2741, longitude: 120.1551 },
+    place: { name: '西湖文化广场', address: '浙江省杭州市下城区', latitude: 30.2775, longitude: 120.1656 },
+    payments: [],
+    paid: [],
+    texts() {
+      return this.messages.map((m) => m.text)
+    },
+    pressBack() {
+      if (depth === 0) return
+      depth -= 1
+      platform.addresses.pop()
+      backListener(depth)
+    },
+
+    http: options.http ?? createFetchHttp(fetchImpl),
+    transfer: {
+      async upload(request) {
+        const form = new FormData()
+        form.append(request.name, new Blob([`file:${request.filePath}`], { type: 'image/png' }), 'picked.png')
+        try {
+          const response = await fetchImpl(request.url, { method: 'POST', headers: request.headers, body: form })
+          return { kind: 'reply', status: response.status, text: await response.text() }
+        } catch {
+          return { kind: 'failure', reason: 'network' }
+        }
+      },
+      async download(request) {
+        request.onProgress?.(50)
+        request.onProgress?.(100)
+        return { tempFilePath: `tmp://${request.url}` }
+      },
+    },
+    storage: {
+      get: (key) => {
+        const raw = store.get(key)
+        return raw === undefined ? undefined : JSON.parse(raw)
+      },
+      set: (key, value) => void store.set(key, JSON.stringify(value)),
+      remove: (key) => void store.delete(key),
+    },
+    history: {
+      initialAddress: () => options.initialAddress ?? '/',
+      push(address, at) {
+        depth = at
+        platform.addresses.push(address)
+        platform.historyLog.push({ op: 'push', address })
+      },
+      replace(address, at) {
+        depth = at
+        platform.addresses[at] = address
+        platform.addresses.length = at + 1
+        platform.historyLog.push({ op: 'replace', address })
+      },
+      reset(address) {
+        depth = 0
+        platform.addresses = [address]
+        platform.historyLog.push({ op: 'reset', address })
+      },
+      back(count) {
+        depth = Math.max(0, depth - count)
+        platform.addresses.length = depth + 1
+        platform.historyLog.push({ op: 'back', count })
+        backListener(depth)
+      },
+      onBack(listener) {
+        backListener = listener
+      },
+    },
+    ui: {
+      message: (text, kind) => void platform.messages.push({ text, kind }),
+      showLoading(title) {
+        platform.loadingOpen += 1
+        platform.loadingTitles.push(title)
+      },
+      hideLoading() {
+        platform.loadingOpen = Math.max(0, platform.loadingOpen - 1)
+      },
+      async dialog(opts) {
+        platform.dialogs.push(opts)
+        return platform.dialogAnswers.shift() ?? true
+      },
+    },
+    system: {
+      name: 'web',
+      version: '1.1.5',
+      launchArgs: '',
+      systemName: () => platform.system.name,
+      installedVersion: async () => platform.system.version,
+      async installPackage(path) {
+        platform.installs.push(path)
+      },
+      restartApp() {
+        platform.restarts += 1
+      },
+      launchArguments: () => platform.system.launchArgs,
+      clearLaunchArguments() {
+        platform.system.launchArgs = ''
+      },
+      async openApp(url) {
+        platform.calls.push(`open:${url}`)
+      },
+      openUrl(url) {
+        platform.calls.push(`url:${url}`)
+      },
+    },
+    device: {
+      async scanCode() {
+        const next = platform.scans.shift()
+        if (next === undefined) throw new PlatformError('扫码已取消')
+        if (next instanceof Error) throw next
+        return next
+      },
+      async chooseImages() {
+        const next = platform.pickedImages.shift()
+        if (!next) throw new PlatformError('未选择图片')
+        return next
+      },
+      previewImages(urls, current) {
+        platform.calls.push(`preview:${urls[current] ?? ''}`)
+      },
+      async saveImageToAlbum(path) {
+        platform.calls.push(`save:${path}`)
+      },
+      async setClipboard(text) {
+        platform.calls.push(`clipboard:${text}`)
+      },
+      makePhoneCall(number) {
+        platform.calls.push(`tel:${number}`)
+      },
+      getPosition: async () => platform.position,
+      choosePlace: async () => platform.place,
+    },
+    payment: {
+      async alipay(order) {
+        platform.paid.push({ via: 'alipay', order })
+        return platform.payments.shift() ?? { status: 'paid' }
+      },
+      async wechatPay(order) {
+        platform.paid.push({ via: 'wechat', order })
+        return platform.payments.shift() ?? { status: 'paid' }
+      },
+      async launchMiniProgram(id, path) {
+        platform.calls.push(`mini:${id}:${path}`)
+      },
+    },
+  }
+  return platform
+}
