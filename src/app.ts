@@ -32,7 +32,11 @@ function reportLifecycleError(error: unknown) {
   console.error(error)
 }
 
-export function initApp(platform: Platform, settings: Settings, load: ScreenLoader<ScreenContext>): OrvaneApp {
+export function initApp(
+  platform: Platform,
+  settings: Settings,
+  load: ScreenLoader<ScreenContext>,
+): OrvaneApp {
   const globalData: { config?: GlobalConfig } = {}
   const config = initConfig(globalData, settings)
   const pinia = createPinia()

@@ -19,8 +19,7 @@ export interface HttpRequest {
 
 /** A reply is anything the server answered; a transport failure is no answer at all. */
 export type HttpOutcome =
-  | { kind: 'reply'; status: number; text: string }
-  | { kind: 'failure'; reason: 'network' | 'timeout' }
+  { kind: 'reply'; status: number; text: string } | { kind: 'failure'; reason: 'network' | 'timeout' }
 
 export interface HttpPort {
   send(request: HttpRequest): Promise<HttpOutcome>

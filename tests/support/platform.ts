@@ -91,7 +91,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
         const form = new FormData()
         form.append(request.name, new Blob([`file:${request.filePath}`], { type: 'image/png' }), 'picked.png')
         try {
-          const response = await fetchImpl(request.url, { method: 'POST', headers: request.headers, body: form })
+          const response = await fetchImpl(request.url, {
+            method: 'POST',
+            headers: request.headers,
+            body: form,
+          })
           return { kind: 'reply', status: response.status, text: await response.text() }
         } catch {
           return { kind: 'failure', reason: 'network' }

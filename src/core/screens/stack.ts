@@ -244,7 +244,8 @@ export class ScreenStack<Ctx = unknown> {
     entry.view = markRaw(module.view)
     entry.status = 'ready'
     await settle(() => model?.onLoad?.(entry.query), this.deps.onError)
-    if (entry.scope.alive() && this.isOnTop(entry.id)) await settle(() => model?.onShow?.(), this.deps.onError)
+    if (entry.scope.alive() && this.isOnTop(entry.id))
+      await settle(() => model?.onShow?.(), this.deps.onError)
   }
 
   private unload(entry: StackEntry): void {

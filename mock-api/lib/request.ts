@@ -1,0 +1,31 @@
+// Reading a request's values the way the client sends them: query pairs and/or a JSON body.
+import type { Context } from 'hono'
+
+/** The query pairs of a request, each name once (the last value wins). */
+export function query(c: Context): Record<string, string | undefined> {
+  return c.req.query()
+}
+
+/** The JSON body as a record; anything else (no body, bad JSON, a list) gives an empty record. */
+export async function body(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const value = await c.req.json()
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {}
+  } catch {
+    return {}
+  }
+}
+
+/** Query and body together, the body winning: several endpoints take the same record both ways. */
+export async function input(c: Context): Promise<Record<string, unknown>> {
+  return { ...query(c), ...(c.req.method === 'GET' ? {} : await body(c)) }
+}
+
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
+
+export const int = (v: unknown): number | undefined => {
+  const t = text(v)
+  return /^-?\d+$/.test(t) ? Number(t) : undefined
+}

@@ -1,0 +1,110 @@
+// Demo members: an ordinary member, a member with a store and a bound store Alipay account, and a
+// new member with nothing set up yet.
+
+export interface Member {
+  userId: number
+  userName: string
+  password: string
+  payPassword: string
+  nickName: string
+  avatar: string
+  sex: number
+  signature: string
+  phonenumber: string
+  inviteCode: string
+  levels: Array<{ levelName: string }>
+  verifyState: number
+  realName: string
+  idCard: string
+  appQrCode: string
+  zfbOpenId: string
+  zfbNickName: string
+  zfbAvatar: string
+  storeZfbOpenId: string
+  storeZfbNickName: string
+  storeZfbAvatar: string
+  wxQrCode: string | null
+  zfbQrCode: string | null
+  rewardQrCode: string
+}
+
+const avatar = (name: string) => `/orvane/profile/avatar/${name}.png`
+
+export function seedMembers(): Member[] {
+  const base = {
+    sex: 0,
+    signature: '',
+    verifyState: 0,
+    realName: '',
+    idCard: '',
+    zfbOpenId: '',
+    zfbNickName: '',
+    zfbAvatar: '',
+    storeZfbOpenId: '',
+    storeZfbNickName: '',
+    storeZfbAvatar: '',
+    wxQrCode: null,
+    zfbQrCode: null,
+    rewardQrCode: '',
+  }
+  return [
+    {
+      ...base,
+      userId: 1001,
+      userName: '13800000001',
+      phonenumber: '13800000001',
+      password: 'orvane123',
+      payPassword: '123456',
+      nickName: '林小满',
+      avatar: avatar('member-1'),
+      sex: 1,
+      signature: '认真生活，慢慢变好',
+      inviteCode: 'QM1001',
+      levels: [{ levelName: '黄金会员' }, { levelName: '推广达人' }],
+      verifyState: 1,
+      realName: '林小满',
+      idCard: '330106199001011234',
+      appQrCode: '/profile/qrcode/member-1001.png',
+      zfbOpenId: '2088000000001001',
+      zfbNickName: '小满',
+      zfbAvatar: avatar('zfb-1'),
+    },
+    {
+      ...base,
+      userId: 1002,
+      userName: '13800000002',
+      phonenumber: '13800000002',
+      password: 'orvane123',
+      payPassword: '654321',
+      nickName: '周掌柜',
+      avatar: avatar('member-2'),
+      signature: '西湖边的小店，欢迎光临',
+      inviteCode: 'QM1002',
+      levels: [{ levelName: '钻石会员' }],
+      appQrCode: '/profile/qrcode/member-1002.png',
+      storeZfbOpenId: '2088000000002002',
+      storeZfbNickName: '周记鲜果',
+      storeZfbAvatar: avatar('zfb-2'),
+      rewardQrCode: '/orvane/profile/qrcode/reward-1002.png',
+    },
+    {
+      ...base,
+      userId: 1003,
+      userName: '13800000003',
+      phonenumber: '13800000003',
+      password: 'orvane123',
+      payPassword: '111111',
+      nickName: '新会员',
+      avatar: avatar('member-3'),
+      inviteCode: 'QM1003',
+      levels: [{ levelName: '普通会员' }],
+      appQrCode: '/profile/qrcode/member-1003.png',
+    },
+  ]
+}
+
+/** The profile the server's getInfo answers: every field but the passwords. */
+export function profileOf(member: Member) {
+  const { password: _p, payPassword: _pp, ...profile } = member
+  return profile
+}

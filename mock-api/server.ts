@@ -1,0 +1,120 @@
+// The stand-in API server: every endpoint the screens call, under "/orvane", from in-memory state;
+// the app's pictures under "/orvane/profile/…"; the simulated cashier; and the built client at "/"
+// with every unknown path falling back to it.
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { Hono } from 'hono'
+import { serve } from '@hono/node-server'
+import { fail, SESSION_EXPIRED_REPLY } from './lib/envelope.ts'
+import type { MockApp, MockEnv, RouteModule } from './lib/types.ts'
+import { registerAuth } from './routes/auth.ts'
+import { routeModules } from './routes/index.ts'
+import { createState, type MockOptions, type MockState } from './state.ts'
+
+export const CONTEXT_PATH = '/orvane'
+
+/** Paths answered without a session (relative to the context path). */
+const PUBLIC_PATHS: RegExp[] = [
+  /^\/ws\/appUser\/login$/,
+  /^\/app\/user\/logon$/,
+  /^\/ws\/userPassword\/forgetPassword$/,
+  /^\/ws\/sendSms\//,
+  /^\/profile\//,
+  /^\/cashier/,
+]
+
+export interface MockServerOptions extends MockOptions {
+  /** The built client to serve at "/"; none serves the API alone. */
+  clientDir?: string
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+}
+
+function serveClient(root: Hono, clientDir: string) {
+  const base = resolve(clientDir)
+  const index = join(base, 'index.html')
+  root.get('*', (c) => {
+    const path = decodeURIComponent(new URL(c.req.url).pathname)
+    const file = normalize(join(base, path))
+    const inside = file === base || file.startsWith(base + sep)
+    if (inside && existsSync(file) && statSync(file).isFile()) {
+      const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream'
+      const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
+      return c.body(readFileSync(file), 200, { 'Content-Type': type, 'Cache-Control': cache })
+    }
+    if (!existsSync(index)) return c.text('The client is not built yet: run npm run build.', 404)
+    return c.html(readFileSync(index, 'utf8'), 200, { 'Cache-Control': 'no-cache' })
+  })
+}
+
+export function createMockApp(options: MockServerOptions = {}): { app: Hono; state: MockState } {
+  const state = createState(options)
+  const api: MockApp = new Hono<MockEnv>()
+
+  api.use('*', async (c, next) => {
+    c.set('state', state)
+    const path = new URL(c.req.url).pathname.slice(CONTEXT_PATH.length)
+    if (PUBLIC_PATHS.some((p) => p.test(path))) return next()
+    const header = c.req.header('Authorization') ?? ''
+    const token = header.startsWith('Bearer ') ? header.slice(7).trim() : ''
+    const member = state.memberForToken(token)
+    if (!member) return c.json(SESSION_EXPIRED_REPLY)
+    c.set('member', member)
+    return next()
+  })
+
+  const modules: RouteModule[] = [registerAuth, ...routeModules]
+  modules.forEach((register) => register(api, state))
+
+  api.notFound((c) => c.json(fail('接口不存在', 404)))
+  api.onError((error, c) => {
+    console.error('[mock-api]', error)
+    return c.json(fail('服务器内部错误'))
+  })
+
+  const root = new Hono()
+  root.route(CONTEXT_PATH, api)
+  if (options.clientDir) serveClient(root, options.clientDir)
+  root.onError((_error, c) => c.json(fail('服务器内部错误')))
+  return { app: root, state }
+}
+
+export interface RunningServer {
+  url: string
+  port: number
+  state: MockState
+  close(): Promise<void>
+}
+
+/** Starts the server on 127.0.0.1; port 0 picks a free one. */
+export function startMockServer(options: MockServerOptions & { port?: number } = {}): Promise<RunningServer> {
+  const { app, state } = createMockApp(options)
+  return new Promise((resolveStart) => {
+    const server = serve(
+      { fetch: app.fetch, hostname: '127.0.0.1', port: options.port ?? 0 },
+      (info: AddressInfo) => {
+        resolveStart({
+          url: `http://127.0.0.1:${info.port}`,
+          port: info.port,
+          state,
+          close: () =>
+            new Promise<void>((done) => {
+              server.close(() => done())
+              ;(server as { closeAllConnections?: () => void }).closeAllConnections?.()
+            }),
+        })
+      },
+    )
+  })
+}
