@@ -11,5 +11,9 @@ export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 600 },
-  server: { port: 5173 },
+  // `npm run dev` puts Vite in front of the stand-in server.
+  server: {
+    port: 5173,
+    proxy: process.env.MOCK_API_URL ? { '/orvane': { target: process.env.MOCK_API_URL } } : undefined,
+  },
 })

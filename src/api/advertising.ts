@@ -1,7 +1,43 @@
-// The `advertising` endpoint group.
+// The `advertising` endpoint group: the member's advertisements, their payment and their playing.
 import type { Request } from '@/core/request'
+import { pathOf } from './path'
+import type { Advert, AdvertForm, AdvertPlayRecord, AdvertProduct, Id, Page } from './types'
+
+/** `payWay` 2 Alipay; 3 the token, with the payment password. */
+export interface AdvertPayment {
+  id: Id
+  payWay: number
+  payPassword?: string
+}
 
 export function createAdvertisingApi(request: Request) {
-  void request
-  return {}
+  return {
+    /** Records that an advertisement was shown for its full time. */
+    record: (id: Id) => request({ url: pathOf('/advert/ad/add/adPlay/record', id), method: 'get' }),
+    advertrecord: (query: Page) =>
+      request<unknown, AdvertPlayRecord>({
+        url: '/advert/ad/select/createAd/adPlay/record',
+        method: 'get',
+        data: { ...query },
+      }),
+    advertrandom: (query: { lat: number | string; lon: number | string }) =>
+      request<Advert | null>({ url: '/advert/ad/select/random/ad', method: 'get', data: { ...query } }),
+    /** The password is a third path segment only when one is given; the values also travel as the query. */
+    advertPay: (args: AdvertPayment) => {
+      const values = args.payPassword ? [args.id, args.payWay, args.payPassword] : [args.id, args.payWay]
+      // Way 2 answers the Alipay order string in `data`, way 3 answers 1 when paid.
+      return request<string | number>({
+        url: pathOf('/advert/ad/pay/ad', ...values),
+        method: 'get',
+        data: { ...args },
+      })
+    },
+    advertaddAd: (form: AdvertForm) =>
+      request({ url: '/advert/ad/addAd', method: 'post', data: { ...form } }),
+    /** The member's last advertisement order, or empty `data`. */
+    userBackad: () => request<Advert | null>({ url: '/advert/ad/select/user/backad', method: 'get' }),
+    storesProd: () => request<AdvertProduct[]>({ url: '/advert/ad/select/user/stores/prod', method: 'get' }),
+  }
 }
+
+export type AdvertisingApi = ReturnType<typeof createAdvertisingApi>

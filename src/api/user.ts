@@ -1,7 +1,146 @@
-// The `user` endpoint group.
+// The `user` endpoint group: the account, addresses, favourites, bank cards, withdrawals and balances.
 import type { Request } from '@/core/request'
+import { pathOf } from './path'
+import type {
+  AddressForm,
+  BankCard,
+  BankCardForm,
+  CollectType,
+  Fields,
+  Id,
+  LedgerEntry,
+  MallAddress,
+  MallCollect,
+  Money,
+  MoneySendArgs,
+  Page,
+  UserRich,
+  WithdrawForm,
+} from './types'
+
+export interface RegisterForm {
+  userName: string
+  password: string
+  confirmPassword: string
+  /** The `data` of the sendsms reply. */
+  code: string
+  inviteCode: string
+  nickName: string
+  verifyCode: string
+  payPassword: string
+}
+
+/** The path values of a payment to a store after scanning its code, in path order. */
+export interface StorePayArgs {
+  amount: Money
+  /** 1 Alipay, 3 WeChat; 2 and 4 in-app with the payment password. */
+  payment: number
+  userName: string
+  payPassword: string
+  isService: number
+  platform: number
+}
+
+/** The profile fields that `updateUserInfo` saves. */
+export interface ProfileUpdate {
+  nickName?: string
+  sex?: number
+  signature?: string
+  zfbQrCode?: string
+  wxQrCode?: string
+}
 
 export function createUserApi(request: Request) {
-  void request
-  return {}
+  return {
+    wx_Phone_Login: (query?: Fields) =>
+      request({ url: '/ws/appletUser/wx-app-mobile-new', method: 'get', data: query }),
+    wx_Login: (query?: Fields) => request({ url: '/ws/appletUser/wxlogin', method: 'get', data: query }),
+    registerUser: (form: RegisterForm) =>
+      request({ url: '/app/user/logon', method: 'post', headers: { isToken: false }, data: { ...form } }),
+    forgetPayPassword: (query: { newPayPassword: string; uuid: string; verifyCode: string }) =>
+      request({ url: '/ws/userPassword/forgetPayPassword', method: 'get', data: { ...query } }),
+    signList: (query?: Fields) => request({ url: '/admin/signLog/appList', method: 'get', data: query }),
+    signToday: () => request({ url: '/admin/signLog/signToday', method: 'get' }),
+    appgetstores: () => request({ url: '/mall/stores/appgetstores', method: 'get' }),
+    recordsList: (query?: Fields) => request({ url: '/exchange/records/list', method: 'get', data: query }),
+    recordsTeamNum: (query?: Fields) =>
+      request({ url: '/exchange/records/teamNum', method: 'get', data: query }),
+    /** The real-name verification fee: `data` is an Alipay order string. */
+    placeBusinesspay: () => request<string>({ url: '/action/user/businesspay', method: 'get' }),
+    realnameauthentication: (form: { realName: string; idCard: string }) =>
+      request({ url: '/app/user/realnameauthentication', method: 'post', data: { ...form } }),
+    placeLoginPlace: (body?: Fields) =>
+      request({ url: '/business/place/addPace', method: 'post', data: body }),
+    placeReceiveOrder: (body?: Fields) =>
+      request({ url: '/business/place/receiveOrder', method: 'post', data: body }),
+    placeifbalance: (query?: Fields) =>
+      request({ url: '/business/place/ifbalance', method: 'get', data: query }),
+    getCangdanNum: (query?: Fields) =>
+      request({ url: '/exchange/records/getCangdanNum', method: 'get', data: query }),
+    addBank: (form: BankCardForm) => request({ url: '/ws/bankCard', method: 'post', data: { ...form } }),
+    unbinding: (query: { ids: Id }) =>
+      request({ url: '/ws/bankCard/remove', method: 'get', data: { ...query } }),
+    displaceList: (query?: Fields) => request({ url: '/displace/log/applist', method: 'get', data: query }),
+    collectionList: (query: Page & { colType: CollectType }) =>
+      request<unknown, MallCollect>({ url: '/ws/mallCollect/list', method: 'get', data: { ...query } }),
+    addressRemove: (params: { ids: Id }) =>
+      request({ url: '/ws/mallAddress/remove', method: 'get', params: { ...params } }),
+    addressUpdateDefault: (query: { addressId: Id }) =>
+      request({ url: '/ws/mallAddress/update/default', method: 'get', data: { ...query } }),
+    addAddress: (form: AddressForm) => request({ url: '/ws/mallAddress', method: 'post', data: { ...form } }),
+    addressModify: (form: AddressForm & { id: Id }) =>
+      request({ url: '/ws/mallAddress', method: 'put', data: { ...form } }),
+    addressList: (query: Page) =>
+      request<unknown, MallAddress>({ url: '/ws/mallAddress/list', method: 'get', data: { ...query } }),
+    getTeamList: (query?: Fields) =>
+      request({ url: '/ws/userProfile/getTeamList', method: 'get', data: query }),
+    getTeamNum: (query?: Fields) =>
+      request({ url: '/ws/userProfile/getTeamNum', method: 'get', data: query }),
+    withdrawRecord: (form: WithdrawForm) =>
+      request({ url: '/ws/withdraw', method: 'post', data: { ...form } }),
+    /** `createTime` is the chosen month as "YYYY-MM-01 00:00:00". */
+    withdrawRecordList: (query: Page & { moneyId: Id; createTime: string }) =>
+      request({ url: '/ws/withdraw/list', method: 'get', data: { ...query } }),
+    bankCardList: (query?: Page) =>
+      request<unknown, BankCard>({ url: '/ws/bankCard/list', method: 'get', data: query && { ...query } }),
+    /** One caller names the money type `currencyType` instead of `moneyId`. */
+    lncomeList: (query: Page & ({ moneyId: Id } | { currencyType: Id })) =>
+      request<unknown, LedgerEntry>({ url: '/ws/userRich/income/list', method: 'get', data: { ...query } }),
+    userRichInfo: () => request<UserRich[]>({ url: '/ws/userRich/getUserRich', method: 'get' }),
+    moneyMoneySend: ({ userName, moneyTypeId, amount, payPassword }: MoneySendArgs) =>
+      request({
+        url: pathOf('/app/money/moneySend', userName, moneyTypeId, amount, payPassword),
+        method: 'get',
+      }),
+    /** The path values also travel as the query. */
+    storesStorePay: (args: StorePayArgs) =>
+      request<string>({
+        url: pathOf(
+          '/mall/stores/storePay',
+          args.amount,
+          args.payment,
+          args.userName,
+          args.payPassword,
+          args.isService,
+          args.platform,
+        ),
+        method: 'get',
+        data: { ...args },
+      }),
+    myGoldTotal: () => request({ url: '/mall/productOrders/goldTotal', method: 'get' }),
+    displace: (body?: Fields) => request({ url: '/displace/log', method: 'post', data: body }),
+    getDividend: () => request({ url: '/special/serviceDividend/userService', method: 'get' }),
+    updateUserInfo: (form: ProfileUpdate) =>
+      request({ url: '/ws/userProfile/updateUserInfo', method: 'post', data: { ...form } }),
+    /** The new password travels in the path and, with the old one, in the query. */
+    updatePayPassword: (query: { newPayPassword: string; oldPayPassword: string }) =>
+      request({
+        url: pathOf('/app/user/updatePayPassword', query.newPayPassword),
+        method: 'get',
+        data: { ...query },
+      }),
+    levelsList: (query?: Fields) => request({ url: '/ws/syslevel/list', method: 'get', data: query }),
+  }
 }
+
+export type UserApi = ReturnType<typeof createUserApi>

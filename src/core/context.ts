@@ -1,3 +1,4 @@
+import type { InjectionKey } from 'vue'
 // What every screen model is created with: the app's services, and the parts that belong to it alone.
 import type { ApiCatalogue } from '@/api'
 import type { AuthApi } from '@/api/auth'
@@ -40,3 +41,6 @@ export interface ScreenContext extends AppContext {
 
 /** A screen model factory, as each screen folder's model.ts exports it. */
 export type ModelFactory<M> = (ctx: ScreenContext, query: Record<string, string>) => M
+
+/** How views and shared widgets reach the app (navigation for the bar's back arrow, and so on). */
+export const APP_CONTEXT: InjectionKey<AppContext> = Symbol('orvane.app')

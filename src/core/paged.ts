@@ -35,13 +35,13 @@ export function createPagedList<R>(
   const pageSize = options.pageSize ?? 10
   const refreshDelay = options.refreshDelay ?? 200
   const pageDelay = options.pageDelay ?? 500
-  const state = reactive({
+  const state: PagedList<R>['state'] = reactive({
     rows: [] as R[],
     status: 'idle' as PagedStatus,
     page: 0,
     total: 0,
     refreshing: false,
-  })
+  }) as PagedList<R>['state']
   let generation = 0
 
   async function load(pageNum: number, gen: number): Promise<void> {
@@ -71,7 +71,7 @@ export function createPagedList<R>(
   }
 
   return {
-    state: state as PagedList<R>['state'],
+    state,
     async refresh() {
       const gen = ++generation
       state.refreshing = true

@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createNavigation } from '@/core/services/navigation'
+import { createTestPlatform } from '../../../../tests/support/platform'
+import { parseAddress, queryId } from '../address'
+import { ScreenStack, type StackEntry } from '../stack'
+
+function setup() {
+  const platform = createTestPlatform()
+  const events: string[] = []
+  const stack: ScreenStack<StackEntry> = new ScreenStack<StackEntry>({
+    history: platform.history,
+    load: async (path) => ({
+      view: {},
+      createModel: (entry: StackEntry) => ({
+        onLoad: () => events.push(`load ${path}`),
+        onShow: () => events.push(`show ${path}`),
+        onHide: () => events.push(`hide ${path}`),
+        onUnload: () => events.push(`unload ${path}#${entry.id}`),
+      }),
+    }),
+    createContext: (entry) => entry,
+  })
+  const paths = () => stack.state.stack.map((e) => e.path)
+  return { platform, stack, events, paths }
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('ScreenStack', () => {
+  it('pushes and goes back with the lifecycle a member expects', async () => {
+    const { stack, events, paths, platform } = setup()
+    await stack.reLaunch('/pages/index/index')
+    await stack.push('/pages/commodity/detail?id=7&storeId=null')
+    expect(paths()).toEqual(['pages/index/index', 'pages/commodity/detail'])
+    expect(stack.top?.query).toEqual({ id: '7', storeId: 'null' })
+    events.length = 0
+    stack.back()
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(events).toEqual([expect.stringMatching(/^unload pages\/commodity\/detail/), 'show pages/index/index'])
+    expect(platform.addresses).toEqual(['/pages/index/index'])
+  })
+
+  it('follows the browser back button', async () => {
+    const { stack, platform, paths } = setup()
+    await stack.reLaunch('/pages/index/index')
+    await stack.push('/pages/search')
+    await stack.push('/pages/commodity/list')
+    platform.pressBack()
+    expect(paths()).toEqual(['pages/index/index', 'pages/search'])
+  })
+
+  it('reLaunch from any depth leaves one screen, and back there does nothing', async () => {
+    const { stack, platform, paths } = setup()
+    await stack.reLaunch('/pages/index/index')
+    await stack.push('/pages/search')
+    await stack.push('/pages/commodity/list')
+    await stack.reLaunch('/pages/login')
+    expect(paths()).toEqual(['pages/login'])
+    expect(stack.state.tabRoots).toEqual([])
+    expect(platform.addresses).toEqual(['/pages/login'])
+    stack.back()
+    platform.pressBack()
+    expect(paths()).toEqual(['pages/login'])
+  })
+
+  it('keeps tab roots alive and shows them again', async () => {
+    const { stack, events, paths } = setup()
+    await stack.reLaunch('/pages/index/index')
+    const home = stack.top
+    await stack.push('/pages/search')
+    await stack.switchTab('pages/personalCenter')
+    expect(paths()).toEqual(['pages/personalCenter'])
+    events.length = 0
+    await stack.switchTab('pages/index/index')
+    expect(stack.top).toBe(home)
+    expect(events).toEqual(['hide pages/personalCenter', 'show pages/index/index'])
+  })
+
+  it('raises an event only to the screen that opened the emitter, while it is open', async () => {
+    const { stack } = setup()
+    await stack.reLaunch('/pages/index/index')
+    await stack.push('/pages/mine/order/orderDetail?orderNo=1')
+    const detail = stack.top!
+    const got = vi.fn()
+    stack.on(detail.id, 'updateData', got)
+    await stack.push('/pages/mine/address/list?type=choose')
+    const list = stack.top!
+    stack.emitToOpener(list.id, 'updateData', { id: 3 })
+    expect(got).toHaveBeenCalledWith({ id: 3 })
+    stack.back(2)
+    stack.emitToOpener(list.id, 'updateData', { id: 4 })
+    expect(got).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('delayed moves', () => {
+  it('back 1500 closes the screen 1.5 s later, not before', async () => {
+    vi.useFakeTimers()
+    const { stack, paths } = setup()
+    await stack.reLaunch('/pages/index/index')
+    await stack.push('/pages/mine/address/add')
+    createNavigation(stack as ScreenStack<unknown>, stack.top!.scope).back(1500)
+    vi.advanceTimersByTime(1499)
+    expect(paths()).toHaveLength(2)
+    vi.advanceTimersByTime(1)
+    expect(paths()).toEqual(['pages/index/index'])
+  })
+
+  it('drops a delayed back once its screen is gone or covered', async () => {
+    vi.useFakeTimers()
+    const { stack, paths } = setup()
+    await stack.reLaunch('/pages/index/index')
+    await stack.push('/pages/search')
+    createNavigation(stack as ScreenStack<unknown>, stack.top!.scope).back(1500)
+    stack.back()
+    await stack.push('/pages/commodity/list')
+    const covered = stack.top!
+    createNavigation(stack as ScreenStack<unknown>, covered.scope).back(1500)
+    await stack.push('/pages/commodity/detail?id=1')
+    vi.advanceTimersByTime(2000)
+    expect(paths()).toEqual(['pages/index/index', 'pages/commodity/list', 'pages/commodity/detail'])
+  })
+})
+
+describe('addresses', () => {
+  it('decodes query values once and treats "", "undefined" and "null" ids as absent', () => {
+    const { query } = parseAddress('/pages/mine/address/add?a=%7B%22n%22%3A%22a%25b%22%7D&id=null&x=')
+    expect(query.a).toBe('{"n":"a%b"}')
+    expect([queryId(query, 'id'), queryId(query, 'x'), queryId({ id: 'undefined' }, 'id')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ])
+  })
+})

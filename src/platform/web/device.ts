@@ -1,0 +1,66 @@
+// Phone capabilities in the browser: picking images, preview, saving, clipboard, dialler, position.
+import { PlatformError, type DevicePort } from '@/platform/ports'
+
+export const MSG_NO_SCANNER = '当前环境不支持扫码'
+
+function pickFiles(count: number, doc: Document): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    const input = doc.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, count)
+      input.remove()
+      if (!files.length) reject(new PlatformError('未选择图片'))
+      else resolve(files.map((f) => URL.createObjectURL(f)))
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject(new PlatformError('未选择图片'))
+    })
+    doc.body.append(input)
+    input.click()
+  })
+}
+
+export function createWebDevice(doc: Document = document): DevicePort {
+  return {
+    scanCode: () => import('./scanner').then((m) => m.scanCode(doc)),
+    chooseImages: (count) => pickFiles(count, doc),
+    previewImages(urls, current) {
+      void import('./vantPreview').then((m) => m.preview(urls, current))
+    },
+    async saveImageToAlbum(pathOrUrl) {
+      const link = doc.createElement('a')
+      link.href = pathOrUrl
+      link.download = pathOrUrl.split('/').pop() || 'image.png'
+      link.click()
+    },
+    async setClipboard(text) {
+      try {
+        await navigator.clipboard.writeText(text)
+      } catch {
+        throw new PlatformError('复制失败')
+      }
+    },
+    makePhoneCall(number) {
+      const link = doc.createElement('a')
+      link.href = 'tel:' + number
+      link.click()
+    },
+    getPosition: () =>
+      new Promise((resolve, reject) => {
+        if (!navigator.geolocation) return reject(new PlatformError('无法获取位置'))
+        navigator.geolocation.getCurrentPosition(
+          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+          () => reject(new PlatformError('无法获取位置')),
+          { timeout: 8000, maximumAge: 600000 },
+        )
+      }),
+    async choosePlace() {
+      throw new PlatformError('当前环境不支持地图选点')
+    },
+  }
+}

@@ -1,0 +1,35 @@
+// The browser platform.
+import type { Settings } from '@/core/config'
+import type { Platform } from '@/platform/ports'
+import { createFetchHttp } from '@/platform/shared/fetchHttp'
+import { createWebDevice } from './device'
+import { createWebHistory } from './history'
+import { createWebPayment } from './payment'
+import { createWebStorage } from './storage'
+import { createWebSystem } from './system'
+import { createWebTransfer } from './transfer'
+import { createWebUi } from './ui'
+
+const originOf = (address: string) => {
+  try {
+    return new URL(address).origin
+  } catch {
+    return undefined
+  }
+}
+
+export function createWebPlatform(settings: Settings): Platform {
+  const cashierOrigins = [settings.apiOrigin, settings.landingBaseUrl]
+    .map(originOf)
+    .filter((o): o is string => !!o)
+  return {
+    http: createFetchHttp(),
+    transfer: createWebTransfer(),
+    storage: createWebStorage(),
+    history: createWebHistory(),
+    ui: createWebUi(),
+    system: createWebSystem(settings.versionName),
+    device: createWebDevice(),
+    payment: createWebPayment(cashierOrigins),
+  }
+}

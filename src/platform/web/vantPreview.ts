@@ -1,0 +1,6 @@
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+
+export function preview(urls: string[], current: number) {
+  showImagePreview({ images: urls, startPosition: current, closeable: true })
+}

@@ -1,0 +1,74 @@
+// Drives the built client in headless Chromium at a phone size, against a stand-in server of its own.
+import { afterAll, beforeAll } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { resolve } from 'node:path'
+import { startMockServer, type RunningServer } from '../../mock-api/server'
+import { findChromium } from '../../scripts/lib.mjs'
+
+export const DEMO = { username: '13800000001', password: 'orvane123' }
+
+const ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+]
+
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH')
+  const asRoot = process.getuid?.() === 0
+  return chromium.launch({ executablePath, headless: true, args: asRoot ? [...ARGS, '--no-sandbox'] : ARGS })
+}
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
+
+export interface E2E {
+  server: RunningServer
+  browser: Browser
+  /** A fresh phone-sized browser context with its own storage. */
+  phone(): Promise<{ context: BrowserContext; page: Page }>
+  url(path?: string): string
+}
+
+/** Starts a stand-in server with the built client and one Chromium for the test file. */
+export function useE2E(): E2E {
+  const e2e = {} as E2E
+  const contexts: BrowserContext[] = []
+  beforeAll(async () => {
+    e2e.server = await startMockServer({ port: 0, clientDir: resolve('dist') })
+    e2e.browser = await launchChromium()
+    e2e.url = (path = '/') => e2e.server.url + path
+    e2e.phone = async () => {
+      const context = await e2e.browser.newContext(PHONE)
+      contexts.push(context)
+      const page = await context.newPage()
+      page.on('pageerror', (error) => console.error('[page error]', error.message))
+      return { context, page }
+    }
+  })
+  afterAll(async () => {
+    await Promise.all(contexts.map((c) => c.close().catch(() => undefined)))
+    await e2e.browser?.close()
+    await e2e.server?.close()
+  })
+  return e2e
+}
+
+/** Signs the demo member in through the sign-in screen. */
+export async function signIn(page: Page, url: string, member = DEMO) {
+  await page.goto(url + '/pages/login')
+  await page.getByPlaceholder('请输入账号').fill(member.username)
+  await page.getByPlaceholder('密码').fill(member.password)
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: '立即登录' }).click()
+  await page.waitForURL((u) => u.pathname === '/pages/index/index')
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { createTestApp, flush } from '../support/app'
+import { tokenFor, useMockServer } from '../support/mockServer'
+
+const server = useMockServer()
+
+const waitFor = async (check: () => boolean) => {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
+}
+
+describe('application start', () => {
+  it('opens the home tab without a token and asks for no profile', async () => {
+    const t = createTestApp({ origin: server.current.url })
+    await t.app.start()
+    await flush()
+    expect(t.paths()).toEqual(['pages/index/index'])
+    expect(t.ctx.session.userInfo).toBe('')
+  })
+
+  it('restores the profile in the background with a valid token', async () => {
+    const t = createTestApp({ origin: server.current.url, token: tokenFor(server.current) })
+    await t.app.start()
+    expect(t.paths()).toEqual(['pages/index/index'])
+    await waitFor(() => t.ctx.session.userInfo !== '')
+    expect(t.ctx.session.userInfo).toMatchObject({ nickName: '林小满' })
+  })
+
+  it('signs out and restarts at sign-in when the stored token has expired', async () => {
+    const t = createTestApp({ origin: server.current.url, token: 'expired-token' })
+    t.platform.storage.set('QMX_storage_data', { userInfo: { nickName: 'old' } })
+    await t.app.start()
+    await waitFor(() => t.topPath() === 'pages/login')
+    expect(t.paths()).toEqual(['pages/login'])
+    expect(t.platform.storage.get('App-Token-QMX')).toBeUndefined()
+    expect(t.platform.storage.get('QMX_storage_data')).toBeUndefined()
+    expect(t.platform.texts()).toEqual([])
+  })
+
+  it('opens any screen by its address', async () => {
+    const t = createTestApp({ origin: server.current.url, initialAddress: '/pages/commodity/detail?id=7&storeId=null' })
+    await t.app.start()
+    expect(t.screens.top).toMatchObject({ path: 'pages/commodity/detail', query: { id: '7', storeId: 'null' } })
+  })
+})
