@@ -34,7 +34,8 @@ function png(inside, [r, g, b]) {
     for (let x = 0; x < SIZE; x++) {
       // 4x4 supersampling for smooth edges
       let hits = 0
-      for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++
+      for (let sy = 0; sy < 4; sy++)
+        for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++
       const o = y * (SIZE * 4 + 1) + 1 + x * 4
       raw[o] = r
       raw[o + 1] = g
@@ -48,7 +49,12 @@ function png(inside, [r, g, b]) {
   ihdr[8] = 8
   ihdr[9] = 6
   const sig = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([sig, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    sig,
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 
 const inTriangle = (x, y, [ax, ay], [bx, by], [cx, cy]) => {
@@ -63,14 +69,16 @@ const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
 
 const shapes = {
   index: (x, y) =>
-    (inTriangle(x, y, [24, 6], [4, 24], [44, 24]) || inRect(x, y, 10, 22, 38, 42)) && !inRect(x, y, 20, 30, 28, 42),
+    (inTriangle(x, y, [24, 6], [4, 24], [44, 24]) || inRect(x, y, 10, 22, 38, 42)) &&
+    !inRect(x, y, 20, 30, 28, 42),
   tool: (x, y) =>
     [
       [8, 8],
       [26, 8],
       [8, 26],
     ].some(([a, b]) => inRect(x, y, a, b, a + 14, b + 14)) || inCircle(x, y, 33, 33, 7.5),
-  my: (x, y) => inCircle(x, y, 24, 16, 9) || (y >= 30 && y <= 44 && ((x - 24) / 17) ** 2 + ((y - 44) / 14) ** 2 <= 1),
+  my: (x, y) =>
+    inCircle(x, y, 24, 16, 9) || (y >= 30 && y <= 44 && ((x - 24) / 17) ** 2 + ((y - 44) / 14) ** 2 <= 1),
 }
 
 const GREY = [125, 126, 128]
@@ -80,4 +88,7 @@ for (const [name, shape] of Object.entries(shapes)) {
   writeFileSync(`public/static/images/tabbar/${name}.png`, png(shape, GREY))
   writeFileSync(`public/static/images/tabbar/${name}-active.png`, png(shape, RED))
 }
-writeFileSync('public/static/images/favicon.png', png((x, y) => inCircle(x, y, 24, 24, 22), RED))
+writeFileSync(
+  'public/static/images/favicon.png',
+  png((x, y) => inCircle(x, y, 24, 24, 22), RED),
+)

@@ -16,5 +16,7 @@ if (dev) {
   const built = await run(bin('vite'), ['build'])
   if (built !== 0) process.exit(built)
   console.log('Open the address below in a phone-sized browser window (or your browser’s device mode).')
-  process.exit(await run(bin('tsx'), ['mock-api/main.ts'], { cwd: root, env: { ...process.env, PORT: port } }))
+  process.exit(
+    await run(bin('tsx'), ['mock-api/main.ts'], { cwd: root, env: { ...process.env, PORT: port } }),
+  )
 }

@@ -6,7 +6,7 @@ import { bin, ensureInstalled, findChromium, root, run } from './lib.mjs'
 
 ensureInstalled()
 if (!findChromium()) {
-  console.error('No Chromium found: install Debian\'s chromium, or set CHROMIUM_PATH to a Chromium binary.')
+  console.error("No Chromium found: install Debian's chromium, or set CHROMIUM_PATH to a Chromium binary.")
   process.exit(1)
 }
 
@@ -24,15 +24,27 @@ function tally(file) {
 const reports = join(root, 'node_modules', '.tmp')
 const steps = [
   ['types', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.app.json']],
-  ['types (server and tests)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json']],
+  ['types (server and configs)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json']],
+  ['types (tests)', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.test.json']],
   ['lint', bin('eslint'), ['.']],
   ['format', bin('prettier'), ['--check', '.']],
-  ['unit', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`]],
+  [
+    'unit',
+    bin('vitest'),
+    ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`],
+  ],
   ['build', bin('vite'), ['build']],
   [
     'e2e',
     bin('vitest'),
-    ['run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/e2e.json`],
+    [
+      'run',
+      '-c',
+      'vitest.e2e.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${reports}/e2e.json`,
+    ],
   ],
 ]
 
