@@ -6,7 +6,11 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'node',
-      include: ['src/**/__tests__/**/*.test.ts', 'mock-api/**/__tests__/**/*.test.ts', 'tests/unit/**/*.test.ts'],
+      include: [
+        'src/**/__tests__/**/*.test.ts',
+        'mock-api/**/__tests__/**/*.test.ts',
+        'tests/unit/**/*.test.ts',
+      ],
       restoreMocks: true,
       // Vant's per-component style imports need Vite's CSS handling.
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },

@@ -37,8 +37,14 @@ describe('application start', () => {
   })
 
   it('opens any screen by its address', async () => {
-    const t = createTestApp({ origin: server.current.url, initialAddress: '/pages/commodity/detail?id=7&storeId=null' })
+    const t = createTestApp({
+      origin: server.current.url,
+      initialAddress: '/pages/commodity/detail?id=7&storeId=null',
+    })
     await t.app.start()
-    expect(t.screens.top).toMatchObject({ path: 'pages/commodity/detail', query: { id: '7', storeId: 'null' } })
+    expect(t.screens.top).toMatchObject({
+      path: 'pages/commodity/detail',
+      query: { id: '7', storeId: 'null' },
+    })
   })
 })

@@ -110,7 +110,10 @@ describe('createPagedList', () => {
 
   it('goes back to idle after a failed page, so the next scroll tries again', async () => {
     vi.useFakeTimers()
-    const fetch = vi.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValue(page([1], 5))
+    const fetch = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('x'))
+      .mockResolvedValue(page([1], 5))
     const list = createPagedList(fetch)
     const first = list.refresh()
     await vi.advanceTimersByTimeAsync(700)

@@ -46,7 +46,8 @@ export function createModel(ctx: ScreenContext) {
 
   const openAgreement = (index: number) => {
     const agreement = ctx.config.appInfo.agreements[index]
-    if (agreement) void ctx.nav.nav('pages/common/webview/index', { title: agreement.title, url: agreement.url })
+    if (agreement)
+      void ctx.nav.nav('pages/common/webview/index', { title: agreement.title, url: agreement.url })
   }
 
   return {

@@ -15,7 +15,8 @@ export function createWebTransfer(): TransferPort {
         xhr.open('POST', request.url)
         xhr.timeout = request.timeout
         Object.entries(request.headers).forEach(([k, v]) => xhr.setRequestHeader(k, v))
-        xhr.upload.onprogress = (e) => e.lengthComputable && request.onProgress?.(Math.round((e.loaded / e.total) * 100))
+        xhr.upload.onprogress = (e) =>
+          e.lengthComputable && request.onProgress?.(Math.round((e.loaded / e.total) * 100))
         xhr.onload = () => resolve({ kind: 'reply', status: xhr.status, text: xhr.responseText })
         xhr.onerror = () => resolve({ kind: 'failure', reason: 'network' })
         xhr.ontimeout = () => resolve({ kind: 'failure', reason: 'timeout' })

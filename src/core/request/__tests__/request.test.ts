@@ -158,7 +158,10 @@ describe('the 401 road', () => {
   ])('two 401 replies %i ms apart sign out %i time(s), and both calls fail silently', async (gap, outs) => {
     const request = layer({ onUnauthorized: async () => void (signOuts += 1) })
     server.reply((req) => ({ ...expired, delayMs: req.path.endsWith('/second') ? gap : 0 }))
-    const results = await Promise.all([failure(request({ url: '/first' })), failure(request({ url: '/second' }))])
+    const results = await Promise.all([
+      failure(request({ url: '/first' })),
+      failure(request({ url: '/second' })),
+    ])
     expect(results.map((e) => e.message)).toEqual([SESSION_EXPIRED, SESSION_EXPIRED])
     expect(signOuts).toBe(outs)
     expect(toasts).toEqual([])
@@ -182,9 +185,16 @@ describe('upload', () => {
       text: JSON.stringify({ code: 200, url: 'http://f/x.png', fileName: '/profile/x.png' }),
     }))
     const request = layer({ transfer: { upload, download: vi.fn() } })
-    await expect(request.upload('blob:1')).resolves.toMatchObject({ url: 'http://f/x.png', fileName: '/profile/x.png' })
+    await expect(request.upload('blob:1')).resolves.toMatchObject({
+      url: 'http://f/x.png',
+      fileName: '/profile/x.png',
+    })
     expect(upload).toHaveBeenCalledWith(
-      expect.objectContaining({ name: 'file', headers: { Authorization: 'Bearer tok-1' }, url: server.url + '/orvane/common/upload' }),
+      expect.objectContaining({
+        name: 'file',
+        headers: { Authorization: 'Bearer tok-1' },
+        url: server.url + '/orvane/common/upload',
+      }),
     )
   })
 

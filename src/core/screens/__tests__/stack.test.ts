@@ -36,7 +36,10 @@ describe('ScreenStack', () => {
     events.length = 0
     stack.back()
     expect(paths()).toEqual(['pages/index/index'])
-    expect(events).toEqual([expect.stringMatching(/^unload pages\/commodity\/detail/), 'show pages/index/index'])
+    expect(events).toEqual([
+      expect.stringMatching(/^unload pages\/commodity\/detail/),
+      'show pages/index/index',
+    ])
     expect(platform.addresses).toEqual(['/pages/index/index'])
   })
 

@@ -68,10 +68,10 @@ describe('the sign-in screen', () => {
     login.switchLoginType()
     login.state.loginForm.code = '1234'
     login.switchLoginType()
-    expect([login.state.loginForm.password, login.state.loginForm.code, login.state.loginForm.loginWay]).toEqual([
-      'secret',
-      '1234',
-      1,
-    ])
+    expect([
+      login.state.loginForm.password,
+      login.state.loginForm.code,
+      login.state.loginForm.loginWay,
+    ]).toEqual(['secret', '1234', 1])
   })
 })
