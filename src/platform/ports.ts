@@ -84,6 +84,10 @@ export interface UiPort {
   hideLoading(): void
   /** Resolves true on OK and false on cancel. */
   dialog(options: DialogOptions): Promise<boolean>
+  /** The title of the platform's own navigation bar (the web viewer's). */
+  setTitle(title: string): void
+  /** The colour of the status bar above the screen. */
+  setStatusBarColor(color: string): void
 }
 
 export type SystemName = 'android' | 'ios' | 'web'

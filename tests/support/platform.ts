@@ -156,6 +156,12 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
         platform.dialogs.push(opts)
         return platform.dialogAnswers.shift() ?? true
       },
+      setTitle(title) {
+        platform.calls.push(`title:${title}`)
+      },
+      setStatusBarColor(color) {
+        platform.calls.push(`statusBar:${color}`)
+      },
     },
     system: {
       name: 'web',

@@ -19,5 +19,11 @@ export function createWebUi(): UiPort {
       void vantUi().then((ui) => ui.hideLoading())
     },
     dialog: (options) => vantUi().then((ui) => ui.dialog(options)),
+    setTitle(title) {
+      document.title = title || 'Orvane'
+    },
+    setStatusBarColor(color) {
+      document.querySelector('meta[name="theme-color"]')?.setAttribute('content', color)
+    },
   }
 }
