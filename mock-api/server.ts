@@ -7,12 +7,12 @@ import type { AddressInfo } from 'node:net'
 import { Hono } from 'hono'
 import { serve } from '@hono/node-server'
 import { fail, SESSION_EXPIRED_REPLY } from './lib/envelope.ts'
-import type { MockApp, MockEnv, RouteModule } from './lib/types.ts'
+import { CONTEXT_PATH, type MockApp, type MockEnv, type RouteModule } from './lib/types.ts'
 import { registerAuth } from './routes/auth.ts'
 import { routeModules } from './routes/index.ts'
 import { createState, type MockOptions, type MockState } from './state.ts'
 
-export const CONTEXT_PATH = '/orvane'
+export { CONTEXT_PATH }
 
 /** Paths answered without a session (relative to the context path). */
 const PUBLIC_PATHS: RegExp[] = [

@@ -1,7 +1,17 @@
 // The stand-in server's whole state, in memory and seeded at start, so that a flow can be walked
 // end to end. Each domain keeps its own slice, seeded by its own module under seed/.
 import { randomBytes, randomUUID } from 'node:crypto'
+import { createPayments } from './lib/payments.ts'
+import { lapseOrders } from './lib/orders.ts'
+import { createWallet } from './lib/wallet.ts'
+import { seedCatalog } from './seed/catalog.ts'
 import { seedMembers, type Member } from './seed/members.ts'
+import { seedShopping } from './seed/shopping.ts'
+import { seedStoreExtras } from './seed/store.ts'
+import { seedAdverts } from './seed/advertising.ts'
+import { seedFinance } from './seed/finance.ts'
+import { seedMarket } from './seed/market.ts'
+import { seedWallet } from './seed/wallet.ts'
 
 export type { Member } from './seed/members.ts'
 
@@ -27,13 +37,46 @@ export function createState(options: MockOptions = {}) {
   const sessions = new Map<string, Session>()
   const smsTokens = new Map<string, string>()
   let nextId = 5000
+  const newId = () => ++nextId
+  const catalog = seedCatalog(now())
+  const shopping = seedShopping(catalog, now(), newId)
+  const wallet = createWallet(now, newId)
+  const signLogs = seedWallet(wallet, now(), newId)
+  const storeExtras = seedStoreExtras(now())
 
   return {
     now,
     members,
     sessions,
     /** Fresh ids for anything the members create. */
-    newId: () => ++nextId,
+    newId,
+    catalog,
+    shopping,
+    wallet,
+    signLogs,
+    ...storeExtras,
+    finance: seedFinance(now()),
+    market: seedMarket(now()),
+    ads: seedAdverts(now()),
+    payments: createPayments(now),
+    /** Files members uploaded, by their stored name ("/profile/upload/…"). */
+    uploads: new Map<string, { bytes: Uint8Array; type: string }>(),
+    /** The member's own store, after an application whose review time has come is approved. */
+    storeOf(userId: number) {
+      const store = catalog.stores.find((s) => s.userId === userId)
+      if (store && store.verifyState === 0 && store.reviewAt !== undefined && store.reviewAt <= now())
+        store.verifyState = 1
+      return store
+    },
+    /** Every order, after unpaid ones whose time ran out have lapsed. */
+    allOrders() {
+      lapseOrders(catalog, shopping.orders, now())
+      return shopping.orders
+    },
+    ordersOf(userId: number) {
+      lapseOrders(catalog, shopping.orders, now())
+      return shopping.orders.filter((o) => o.userId === userId)
+    },
     memberById: (id: number) => members.find((m) => m.userId === id),
     memberByName: (name: string) => members.find((m) => m.userName === name || m.phonenumber === name),
     issueToken(userId: number, ttlMs = tokenTtlMs): string {

@@ -29,3 +29,15 @@ export const int = (v: unknown): number | undefined => {
   const t = text(v)
   return /^-?\d+$/.test(t) ? Number(t) : undefined
 }
+
+/** The origin the member reached this server at, from the request's Host header. */
+export function originOf(c: Context): string {
+  const url = new URL(c.req.url)
+  return `${url.protocol}//${c.req.header('host') ?? url.host}`
+}
+
+/** A number from the request: an integer or a decimal, or undefined. */
+export const num = (v: unknown): number | undefined => {
+  const t = text(v)
+  return /^-?\d+(\.\d+)?$/.test(t) ? Number(t) : undefined
+}

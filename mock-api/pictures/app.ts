@@ -39,7 +39,14 @@ function wordmark(title: string, color: string, width: number, height = 64, sub?
   )
 }
 
-function header(title: string, sub: string, hue: number, width: number, height: number, icon: string): string {
+function header(
+  title: string,
+  sub: string,
+  hue: number,
+  width: number,
+  height: number,
+  icon: string,
+): string {
   const defs = gradient('h', hsl(hue, 85, 62), hsl(hue + 30, 80, 48))
   const big = Math.min(height * 0.22, 72)
   return svgDoc(
@@ -231,16 +238,25 @@ const FIXED: Record<string, Drawer> = {
   'img_zhaoshangjiamen@2x.png': () => pictureButton('招商加盟', '开店赚收益', 'shop', 340),
   'img_canyuxuexi@2x.png': () => pictureButton('参与学习', '成长课堂', 'book', 150),
   'icon_xiangji.png': () =>
-    svgDoc(48, 48, `<circle cx="24" cy="24" r="23" fill="#ff6a3d"/>${glyph('camera', '#fff', 28, 10, 10, 2)}`),
+    svgDoc(
+      48,
+      48,
+      `<circle cx="24" cy="24" r="23" fill="#ff6a3d"/>${glyph('camera', '#fff', 28, 10, 10, 2)}`,
+    ),
   'icon_jinru.png': () =>
-    svgDoc(40, 40, `<circle cx="20" cy="20" r="19" fill="rgba(255,255,255,0.9)"/>${glyph('arrow', '#f5313f', 24, 8, 8, 2.6)}`),
+    svgDoc(
+      40,
+      40,
+      `<circle cx="20" cy="20" r="19" fill="rgba(255,255,255,0.9)"/>${glyph('arrow', '#f5313f', 24, 8, 8, 2.6)}`,
+    ),
   'icon_guangyiguang.png': () => badge('逛一逛', '#ff9f43', '#f5313f'),
   'icon_dianhua.png': () => line('phone', '#ff6a3d'),
   'index-tab-bg.png': () => badge('', '#ffb36b', '#ff5a3c', 160, 56),
   'common/loading.gif': spinner,
   'common/font.png': () => wordmark('消费专区', '#fff', 260, 60),
   'common/list_libaozhuanqu@2x.png': () => header('礼包专区', '精选好礼 限时专享', 350, 750, 560, 'gift'),
-  'common/list_jiankangtaocan@2x.png': () => header('健康套餐', '关爱自己 从每一天开始', 150, 750, 560, 'heart'),
+  'common/list_jiankangtaocan@2x.png': () =>
+    header('健康套餐', '关爱自己 从每一天开始', 150, 750, 560, 'heart'),
   'common/list_xiaofeizhuanqu.png': () => header('', '', 28, 750, 208, 'tag'),
   'common/list_duihuanzhuanqu@2x.png': () => header('兑换专区', '积分好礼 轻松兑换', 265, 750, 560, 'coin'),
   'common/img_shenhezhong.png': () => illustration('clock', 150),

@@ -14,7 +14,8 @@ export interface ProductArt {
 export function productPicture(art: ProductArt): string {
   const hue = art.hue + (art.variant ?? 0) * 18
   const defs =
-    gradient('bg', hsl(hue, 75, 92), hsl(hue + 30, 70, 80)) + gradient('it', hsl(hue, 85, 62), hsl(hue + 35, 80, 48))
+    gradient('bg', hsl(hue, 75, 92), hsl(hue + 30, 70, 80)) +
+    gradient('it', hsl(hue, 85, 62), hsl(hue + 35, 80, 48))
   const lines = wrap(art.name, 9, 2)
   const title = lines
     .map((l, i) => text(60, 560 + i * 62, l, { size: 52, color: hsl(hue, 60, 22), weight: 700 }))
@@ -78,7 +79,8 @@ export function storeLogo(name: string, hue: number): string {
 export function storeFront(name: string, hue: number): string {
   const stripes = Array.from(
     { length: 10 },
-    (_, i) => `<rect x="${i * 75}" y="90" width="75" height="70" fill="${i % 2 ? '#fff' : hsl(hue, 80, 55)}"/>`,
+    (_, i) =>
+      `<rect x="${i * 75}" y="90" width="75" height="70" fill="${i % 2 ? '#fff' : hsl(hue, 80, 55)}"/>`,
   ).join('')
   return svgDoc(
     750,

@@ -2,7 +2,12 @@
 import QRCode from 'qrcode'
 
 export const qrSvg = (content: string) =>
-  QRCode.toString(content, { type: 'svg', margin: 2, width: 400, color: { dark: '#222222', light: '#ffffff' } })
+  QRCode.toString(content, {
+    type: 'svg',
+    margin: 2,
+    width: 400,
+    color: { dark: '#222222', light: '#ffffff' },
+  })
 
 /** The Base64 text of a PNG of the code (the collection-code screen draws it as an image). */
 export async function qrBase64(content: string): Promise<string> {

@@ -1,6 +1,6 @@
 // Sign-in, profile and password endpoints.
 import { done, fail, ok } from '../lib/envelope.ts'
-import { input, query, text } from '../lib/request.ts'
+import { input, originOf, query, text } from '../lib/request.ts'
 import type { RouteModule } from '../lib/types.ts'
 import { profileOf } from '../seed/members.ts'
 
@@ -15,7 +15,15 @@ export const registerAuth: RouteModule = (app, state) => {
     return c.json(done('登录成功', { token: state.issueToken(member.userId) }))
   })
 
-  app.get('/ws/userProfile/getUserInfo', (c) => c.json(ok(profileOf(c.get('member')))))
+  app.get('/ws/userProfile/getUserInfo', (c) => {
+    // Pictures the profile names by path become full addresses on the origin the member reached.
+    const profile: Record<string, unknown> = profileOf(c.get('member'))
+    for (const field of ['avatar', 'zfbAvatar', 'storeZfbAvatar', 'wxQrCode', 'zfbQrCode', 'rewardQrCode']) {
+      const value = profile[field]
+      if (typeof value === 'string' && value.startsWith('/')) profile[field] = originOf(c) + value
+    }
+    return c.json(ok(profile))
+  })
 
   app.get('/ws/sendSms/:mobile', (c) => {
     const mobile = c.req.param('mobile')

@@ -26,6 +26,9 @@ export interface Member {
   wxQrCode: string | null
   zfbQrCode: string | null
   rewardQrCode: string
+  /** The member whose invitation code this member registered with. */
+  parentId: number | null
+  createTime: number
 }
 
 const avatar = (name: string) => `/orvane/profile/avatar/${name}.png`
@@ -46,6 +49,8 @@ export function seedMembers(): Member[] {
     wxQrCode: null,
     zfbQrCode: null,
     rewardQrCode: '',
+    parentId: null,
+    createTime: Date.UTC(2024, 2, 1),
   }
   return [
     {
@@ -68,6 +73,7 @@ export function seedMembers(): Member[] {
       zfbOpenId: '2088000000001001',
       zfbNickName: '小满',
       zfbAvatar: avatar('zfb-1'),
+      zfbQrCode: '/orvane/profile/qrcode/payee-1001.png',
     },
     {
       ...base,
@@ -85,6 +91,7 @@ export function seedMembers(): Member[] {
       storeZfbOpenId: '2088000000002002',
       storeZfbNickName: '周记鲜果',
       storeZfbAvatar: avatar('zfb-2'),
+      zfbQrCode: '/orvane/profile/qrcode/payee-1002.png',
       rewardQrCode: '/orvane/profile/qrcode/reward-1002.png',
     },
     {
@@ -99,8 +106,44 @@ export function seedMembers(): Member[] {
       inviteCode: 'QM1003',
       levels: [{ levelName: '普通会员' }],
       appQrCode: '/profile/qrcode/member-1003.png',
+      parentId: 1001,
     },
   ]
+}
+
+/** A member who has just registered. */
+export function newMember(f: {
+  userId: number
+  phonenumber: string
+  password: string
+  payPassword: string
+  nickName: string
+  parentId: number | null
+  createTime: number
+}): Member {
+  return {
+    ...f,
+    userName: f.phonenumber,
+    nickName: f.nickName || `用户${f.phonenumber.slice(-4)}`,
+    avatar: avatar(`member-${f.userId}`),
+    sex: 0,
+    signature: '',
+    inviteCode: `QM${f.userId}`,
+    levels: [{ levelName: '普通会员' }],
+    verifyState: 0,
+    realName: '',
+    idCard: '',
+    appQrCode: `/profile/qrcode/member-${f.userId}.png`,
+    zfbOpenId: '',
+    zfbNickName: '',
+    zfbAvatar: '',
+    storeZfbOpenId: '',
+    storeZfbNickName: '',
+    storeZfbAvatar: '',
+    wxQrCode: null,
+    zfbQrCode: null,
+    rewardQrCode: '',
+  }
 }
 
 /** The profile the server's getInfo answers: every field but the passwords. */

@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest'
+import { mockClient, type Reply } from './client.ts'
+
+describe('delivery addresses', () => {
+  it('adds, makes default, edits and deletes, keeping exactly one default', async () => {
+    const member = await (await mockClient()).signIn('13800000001')
+    const list = async () => (await member.get('/ws/mallAddress/list?pageNum=1&pageSize=10')).rows as Reply[]
+    const defaults = async () => (await list()).filter((a) => a.isDefault === 1).map((a) => a.name)
+
+    const form = {
+      name: '陈一',
+      mobile: '13911112222',
+      area: '浙江省杭州市拱墅区',
+      detail: '大关路 1 号',
+      isDefault: 0,
+    }
+    expect((await member.post('/ws/mallAddress', form)).code).toBe(200)
+    const added = (await list()).find((a) => a.name === '陈一')!
+    expect(await defaults()).toEqual(['林小满'])
+
+    await member.get(`/ws/mallAddress/update/default?addressId=${added.id}`)
+    expect(await defaults()).toEqual(['陈一'])
+
+    await member.put('/ws/mallAddress', { ...form, id: added.id, detail: '大关路 2 号', isDefault: 0 })
+    expect((await list()).find((a) => a.id === added.id)!.detail).toBe('大关路 2 号')
+    expect(await defaults()).toHaveLength(1)
+
+    await member.get(`/ws/mallAddress/remove?ids=${added.id}`)
+    expect((await list()).some((a) => a.id === added.id)).toBe(false)
+    expect(await defaults()).toHaveLength(1)
+  })
+
+  it.each([
+    [{ name: '', mobile: '13911112222', area: '浙江省', detail: '1 号' }, '请填写收货人姓名'],
+    [{ name: '陈一', mobile: '1391111', area: '浙江省', detail: '1 号' }, '手机号码不正确'],
+    [{ name: '陈一', mobile: '13911112222', area: '请选择收货地址', detail: '1 号' }, '请选择地址'],
+  ])('refuses an incomplete address %#', async (form, msg) => {
+    const member = await (await mockClient()).signIn('13800000003')
+    expect(await member.post('/ws/mallAddress', form)).toMatchObject({ code: 500, msg })
+  })
+})
+
+describe('the cart', () => {
+  it('adds a line, ticks by product and by store, and removes', async () => {
+    const member = await (await mockClient()).signIn('13800000001')
+    const lines = async () =>
+      ((await member.get('/ws/mallCart/list')).data as Reply[]).flatMap((g) => g.mallCartList as Reply[])
+    expect((await member.post('/ws/mallCart/add', { spuId: 3, num: 2, columnType: 1 })).code).toBe(200)
+    const bag = (await lines()).find((l) => l.spuId === 3)!
+    expect(bag).toMatchObject({ num: 2, checked: 1, skuInfo: null })
+
+    await member.get('/ws/mallCart/checked?checked=0&spuId=3')
+    expect((await lines()).find((l) => l.spuId === 3)!.checked).toBe(0)
+    await member.get('/ws/mallCart/checked?checked=0&storeId=201')
+    expect((await lines()).filter((l) => l.storeId === 201).every((l) => l.checked === 0)).toBe(true)
+
+    await member.get(`/ws/mallCart/remove?ids=${bag.id}`)
+    expect((await lines()).some((l) => l.spuId === 3)).toBe(false)
+  })
+})
+
+describe('a mall order', () => {
+  it('lapses to cancelled once its count-down runs out', async () => {
+    let clock = Date.now()
+    const member = await (await mockClient({ now: () => clock })).signIn('13800000001')
+    const orderNo = (await member.post('/ws/mallOrder/add', { orderSpuList: [{ spuId: 3, num: 1 }] })).msg
+    const before = (await member.get(`/ws/mallOrder/detail/${orderNo}`)).data
+    expect(before).toMatchObject({ state: 0, totalPrice: 129 })
+    clock += before.countDown
+    expect((await member.get(`/ws/mallOrder/detail/${orderNo}`)).data).toMatchObject({
+      state: 4,
+      countDown: 0,
+    })
+    expect((await member.get(`/ws/pay/wx/applet/order?orderNo=${orderNo}&payway=2`)).code).toBe(500)
+  })
+
+  it('is paid through the cashier, shipped, received and deleted', async () => {
+    const mock = mockClient()
+    const member = await mock.signIn('13800000001')
+    const shop = await mock.signIn('13800000002')
+    const orderNo = (
+      await member.post('/ws/mallOrder/add', { orderSpuList: [{ spuId: 25, num: 1, storeId: 201 }] })
+    ).msg
+    const pay = await member.get(`/ws/pay/wx/applet/order?orderNo=${orderNo}&payway=2`)
+    const cashier = new URL(pay.data)
+    expect(cashier.pathname).toBe('/orvane/cashier')
+
+    const page = await mock.app.request(cashier.pathname + cashier.search)
+    expect(await page.text()).toContain('确认支付')
+    const ticket = cashier.searchParams.get('ticket')
+    expect((await mock.send('/cashier/pay', { method: 'POST', body: JSON.stringify({ ticket }) })).code).toBe(
+      200,
+    )
+    expect((await mock.send('/cashier/pay', { method: 'POST', body: JSON.stringify({ ticket }) })).code).toBe(
+      500,
+    )
+    expect((await member.get(`/ws/mallOrder/detail/${orderNo}`)).data.state).toBe(1)
+
+    expect((await member.get(`/ws/mallOrder/finished?orderNo=${orderNo}`)).code).toBe(500)
+    const order = (await member.get(`/ws/mallOrder/detail/${orderNo}`)).data
+    await shop.put('/mall/productOrders/appEdit', {
+      id: order.id,
+      logistics: '顺丰速运',
+      expressnum: 'SF123456',
+    })
+    expect((await member.get(`/ws/mallOrder/finished?orderNo=${orderNo}`)).code).toBe(200)
+    expect((await member.get(`/ws/mallOrder/detail/${orderNo}`)).data.state).toBe(3)
+
+    expect((await member.get(`/ws/mallOrder/delete?orderNo=${orderNo}`)).code).toBe(200)
+    expect((await member.get(`/ws/mallOrder/detail/${orderNo}`)).code).toBe(500)
+  })
+
+  it.each([
+    [[{ spuId: 1, num: 1 }], '请选择商品规格'],
+    [[{ spuId: 1, num: 1, skuId: 109 }], '该规格库存不足'],
+    [[{ spuId: 27, num: 1 }], '商品不存在或已下架'],
+    [[{ spuId: 'x', num: 1 }], '商品信息不正确'],
+  ])('refuses lines that cannot be sold %#', async (orderSpuList, msg) => {
+    const member = await (await mockClient()).signIn('13800000001')
+    expect(await member.post('/ws/mallOrder/add', { orderSpuList })).toMatchObject({ code: 500, msg })
+  })
+})
+
+describe('favourites', () => {
+  it('adds a product, lists it with its store, and cancels it', async () => {
+    const member = await (await mockClient()).signIn('13800000003')
+    const listed = async () =>
+      (await member.get('/ws/mallCollect/list?pageNum=1&pageSize=10&colType=2')).rows as Reply[]
+    await member.post('/ws/mallCollect/add', { colType: 2, relateId: 24 })
+    expect((await listed()).map((f) => [f.relateId, f.storeInfo?.id])).toEqual([[24, 201]])
+    expect((await member.get('/ws/mallSpu/mallSpuInfo/24')).data.isCollect).toBe(1)
+
+    await member.get('/ws/mallCollect/cancel?colType=2&relateId=24')
+    expect(await listed()).toEqual([])
+    expect((await member.get('/ws/mallSpu/mallSpuInfo/24')).data.isCollect).toBe(0)
+  })
+})

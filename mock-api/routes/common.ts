@@ -1,0 +1,103 @@
+// The `common` group: system dictionaries, system settings, money types and the upload.
+import { randomBytes } from 'node:crypto'
+import { done, fail, ok } from '../lib/envelope.ts'
+import { originOf, query, text } from '../lib/request.ts'
+import { CONTEXT_PATH, type RouteModule } from '../lib/types.ts'
+import { EXCHANGE_ROUTES, MONEY_TYPES } from '../lib/wallet.ts'
+
+/** Children of dictionary entries other than the categories. */
+const DICTIONARY: Record<string, Array<Record<string, unknown>>> = {
+  scope: [
+    { id: 31, name: '1公里', value: '1000' },
+    { id: 32, name: '3公里', value: '3000' },
+    { id: 33, name: '5公里', value: '5000' },
+    { id: 34, name: '10公里', value: '10000' },
+  ],
+  onethousand: [
+    { id: 41, name: '1000次', detail: JSON.stringify({ price: 99, num: 1000 }) },
+    { id: 42, name: '3000次', detail: JSON.stringify({ price: 269, num: 3000 }) },
+    { id: 43, name: '5000次', detail: JSON.stringify({ price: 399, num: 5000 }) },
+  ],
+}
+
+/** System settings by key. */
+export const SETTINGS: Record<string, string> = {
+  store_bond: '500',
+  ADdisplaytime: '5',
+  SERVICE_CHARGE: '0.6%',
+}
+
+const UPLOAD_TYPES: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+}
+const MAX_UPLOAD = 20 * 1024 * 1024
+
+export const registerCommon: RouteModule = (app, state) => {
+  app.get('/ws/systype/info/byCode', (c) => {
+    const code = text(query(c).code)
+    if (code === 'index_banner') {
+      const iconUrl = state.catalog.banners.map((b) => b.path).join(',')
+      return c.json(ok({ id: 1, code, name: '首页轮播', iconUrl }))
+    }
+    if (code === 'classification') return c.json(ok({ id: 2, code, name: '商品分类', iconUrl: '' }))
+    return c.json(fail('字典不存在'))
+  })
+
+  app.get('/ws/systype/childrenByCode', (c) => {
+    const code = text(query(c).code)
+    if (code === 'classification')
+      return c.json(ok(state.catalog.categories.map((k) => ({ ...k, parentCode: code }))))
+    const children = DICTIONARY[code]
+    return c.json(children ? ok(children.map((k) => ({ ...k, parentCode: code }))) : fail('字典不存在'))
+  })
+
+  app.get('/admin/moneyType/innerList', (c) => c.json(ok(MONEY_TYPES)))
+
+  app.get('/app/money/serviceFee/:first/:second', (c) =>
+    c.json(done('查询成功', { data: { serviceCharge: SETTINGS.SERVICE_CHARGE } })),
+  )
+
+  app.get('/ws/sysconfig/getInfo/byKey', (c) => {
+    const key = text(query(c).key)
+    const value = SETTINGS[key]
+    if (value === undefined) return c.json(fail('参数不存在'))
+    return c.json(done(value, { data: { configKey: key, configValue: value } }))
+  })
+
+  app.get('/system/config/configKey/:key', (c) => {
+    const value = SETTINGS[c.req.param('key')]
+    return c.json(value === undefined ? fail('参数不存在') : done(value))
+  })
+
+  app.get('/admin/moneyType/:id', (c) => {
+    const type = MONEY_TYPES.find((m) => String(m.id) === c.req.param('id'))
+    if (!type) return c.json(fail('币种不存在'))
+    return c.json(
+      ok({ ...type, moneyChangeConfigList: EXCHANGE_ROUTES.filter((r) => r.fromMoneyId === type.id) }),
+    )
+  })
+
+  app.post('/common/upload', async (c) => {
+    let file: unknown
+    try {
+      file = (await c.req.parseBody())['file']
+    } catch {
+      return c.json(fail('上传失败，请选择文件'))
+    }
+    if (!(file instanceof File)) return c.json(fail('上传失败，请选择文件'))
+    const ext = UPLOAD_TYPES[file.type] ?? UPLOAD_TYPES[`image/${/\.(\w+)$/.exec(file.name)?.[1] ?? ''}`]
+    if (!ext) return c.json(fail('仅支持上传图片或视频'))
+    if (file.size > MAX_UPLOAD) return c.json(fail('文件大小不能超过20MB'))
+    const day = new Date(state.now()).toISOString().slice(0, 10).replace(/-/g, '/')
+    const fileName = `/profile/upload/${day}/${randomBytes(8).toString('hex')}.${ext}`
+    const type = Object.keys(UPLOAD_TYPES).find((t) => UPLOAD_TYPES[t] === ext)!
+    state.uploads.set(fileName, { bytes: new Uint8Array(await file.arrayBuffer()), type })
+    return c.json(done('上传成功', { url: `${originOf(c)}${CONTEXT_PATH}${fileName}`, fileName }))
+  })
+}
