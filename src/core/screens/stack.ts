@@ -98,21 +98,15 @@ export class ScreenStack<Ctx = unknown> {
     return this.activate(entry)
   }
 
-  async push(address: string): Promise<boolean> {
-    const { path, query } = parseAddress(address)
-    const screen = findScreen(path)
-    if (!screen) return false
-    if (isTabPath(screen.path)) {
-      await this.switchTab(screen.path)
-      return true
-    }
-    const below = this.top
-    const entry = this.createEntry(screen.path, query, below?.id)
-    this.state.stack = [...this.state.stack, entry]
-    this.deps.history.push(entry.address, this.state.stack.length - 1)
-    if (below) await settle(() => below.model?.onHide?.(), this.deps.onError)
-    await this.activate(entry)
-    return true
+  push(address: string): Promise<boolean> {
+    return this.open(address, async (path, query) => {
+      const below = this.top
+      const entry = this.createEntry(path, query, below?.id)
+      this.state.stack = [...this.state.stack, entry]
+      this.deps.history.push(entry.address, this.state.stack.length - 1)
+      if (below) await settle(() => below.model?.onHide?.(), this.deps.onError)
+      await this.activate(entry)
+    })
   }
 
   /** Closes the top `count` screens (never the root) and shows the one below. */
@@ -125,20 +119,24 @@ export class ScreenStack<Ctx = unknown> {
   }
 
   /** Replaces the top screen. */
-  async replace(address: string): Promise<boolean> {
+  replace(address: string): Promise<boolean> {
+    return this.open(address, async (path, query) => {
+      const old = this.top
+      const entry = this.createEntry(path, query, old?.openerId)
+      this.state.stack = [...this.state.stack.slice(0, -1), entry]
+      if (old) this.unload(old)
+      this.deps.history.replace(entry.address, this.state.stack.length - 1)
+      await this.activate(entry)
+    })
+  }
+
+  /** Opens a screen of the table; a tab path switches to that tab instead. */
+  private async open(address: string, place: (path: ScreenPath, query: Query) => Promise<void>) {
     const { path, query } = parseAddress(address)
     const screen = findScreen(path)
     if (!screen) return false
-    if (isTabPath(screen.path)) {
-      await this.switchTab(screen.path)
-      return true
-    }
-    const old = this.top
-    const entry = this.createEntry(screen.path, query, old?.openerId)
-    this.state.stack = [...this.state.stack.slice(0, -1), entry]
-    if (old) this.unload(old)
-    this.deps.history.replace(entry.address, this.state.stack.length - 1)
-    await this.activate(entry)
+    if (isTabPath(screen.path)) await this.switchTab(screen.path)
+    else await place(screen.path, query)
     return true
   }
 
