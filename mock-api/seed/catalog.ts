@@ -101,7 +101,7 @@ export interface SpecGroup {
   specName: string
 }
 
-/** The specification groups as the goods editor lists them. */
+/** Specification groups as the goods editor lists them. */
 export const specGroupRows = () => SPEC_GROUPS.map((g) => ({ ...g, id: g.specId, name: g.specName }))
 
 export const SPEC_GROUPS: SpecGroup[] = [

@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { MallSpu } from '@/api/types'
+import { createGlobalConfig, readSettings } from '@/core/config'
+import { createScreenScope } from '@/core/screens/scope'
+import { createProductsList, type FeedContext } from '../model'
+
+const product = (id: number): MallSpu =>
+  ({
+    id,
+    name: `商品${id}`,
+    cover: `/c/${id}.png`,
+    nowPrice: 9,
+    price: 12,
+    columnType: 1,
+    storeId: null,
+  }) as MallSpu
+
+type Reply = { rows?: MallSpu[]; total?: number } | Error
+
+/** A feed whose server answers each request with the next scripted reply, when the test says so. */
+function setUp(params: Record<string, unknown> = {}) {
+  const requests: Record<string, unknown>[] = []
+  const pending: Array<(reply: Reply) => void> = []
+  const getProductsList = (query: Record<string, unknown>) => {
+    requests.push(query)
+    return new Promise((resolve, reject) =>
+      pending.push((r) => (r instanceof Error ? reject(r) : resolve({ code: 200, ...r }))),
+    )
+  }
+  const nav = { nav: vi.fn(async () => true) }
+  const ctx = {
+    api: { index: { getProductsList } },
+    config: createGlobalConfig(readSettings({}, 'http://shop.test')),
+    nav,
+    scope: createScreenScope(() => true),
+  } as unknown as FeedContext
+  const totals: number[] = []
+  const feed = createProductsList(ctx, { params: () => params, changeTotal: (t) => totals.push(t) })
+  /** Lets the 200 ms wait pass, answers the request it made, and lets the placements run. */
+  const answer = async (reply: Reply) => {
+    await vi.advanceTimersByTimeAsync(200)
+    pending.shift()!(reply)
+    await vi.advanceTimersByTimeAsync(200)
+  }
+  const respond = (reply: Reply) => pending.shift()!(reply)
+  return { feed, requests, totals, answer, respond, nav }
+}
+
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => product(from + i))
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('the product feed', () => {
+  it.each([
+    [0, [], 'empty', 1],
+    [10, page(1, 10), 'nomore', 1],
+    [11, page(1, 10), 'loadmore', 2],
+  ] as const)('with total %s the first page leaves it %s at page %s', async (total, rows, status, next) => {
+    const { feed, totals, answer } = setUp()
+    const loading = feed.refreshList()
+    await answer({ rows: [...rows], total })
+    await loading
+    expect([feed.state.loadStatus, feed.state.page, totals]).toEqual([status, next, [total]])
+  })
+
+  it('sends the paging fields, then the filter, which may replace them', async () => {
+    const { feed, requests, answer } = setUp({ type: 12, pageSize: 4 })
+    const loading = feed.refreshList()
+    await answer({ rows: [], total: 0 })
+    await loading
+    expect(requests).toEqual([{ pageNum: 1, pageSize: 4, type: 12 }])
+  })
+
+  it('starts one request however often the end is reached while a page loads', async () => {
+    const { feed, requests, answer } = setUp()
+    const loading = feed.refreshList()
+    await feed.loadList()
+    await feed.loadList()
+    await answer({ rows: page(1, 10), total: 20 })
+    await loading
+    expect(requests).toHaveLength(1)
+  })
+
+  it('goes back to loadmore after a failed page, so reaching the end tries that page again', async () => {
+    const { feed, requests, answer } = setUp()
+    const first = feed.refreshList()
+    await answer({ rows: page(1, 10), total: 15 })
+    await first
+    const failed = feed.loadList()
+    await answer(new Error('offline'))
+    await failed
+    expect(feed.state.loadStatus).toBe('loadmore')
+    const retry = feed.loadList()
+    await answer({ rows: page(11, 5), total: 15 })
+    await retry
+    expect(requests.map((r) => r.pageNum)).toEqual([1, 2, 2])
+    expect([feed.state.loadStatus, feed.state.list.length]).toEqual(['nomore', 15])
+  })
+
+  it('places every product once, alternating into the shorter column', async () => {
+    const { feed, answer } = setUp()
+    const loading = feed.refreshList()
+    await answer({ rows: page(1, 5), total: 5 })
+    await loading
+    expect(feed.state.list1.map((p) => p.id)).toEqual([1, 3, 5])
+    expect(feed.state.list2.map((p) => p.id)).toEqual([2, 4])
+  })
+
+  it('drops the reply of a page asked for before a refresh', async () => {
+    const { feed, answer } = setUp()
+    const first = feed.refreshList()
+    await vi.advanceTimersByTimeAsync(200)
+    const second = feed.refreshList()
+    await answer({ rows: page(1, 10), total: 30 })
+    await first
+    expect(feed.state.list).toEqual([])
+    await answer({ rows: page(101, 3), total: 3 })
+    await second
+    expect(feed.state.list.map((p) => p.id)).toEqual([101, 102, 103])
+  })
+
+  it('drops the old list’s pending placements on refresh', async () => {
+    const { feed, answer, respond } = setUp()
+    const first = feed.refreshList()
+    await vi.advanceTimersByTimeAsync(200)
+    respond({ rows: page(1, 10), total: 30 })
+    await first
+    await vi.advanceTimersByTimeAsync(25)
+    expect(feed.state.list1.length + feed.state.list2.length).toBeLessThan(10)
+    const second = feed.refreshList()
+    await answer({ rows: page(101, 2), total: 2 })
+    await second
+    expect([...feed.state.list1, ...feed.state.list2].map((p) => p.id)).toEqual([101, 102])
+  })
+
+  it('opens a product with its store, or "null" for platform goods', async () => {
+    const { feed, nav } = setUp()
+    await feed.open({ ...product(3), storeId: 201 })
+    await feed.open(product(4))
+    expect(nav.nav.mock.calls).toEqual([
+      ['pages/commodity/detail', { id: 3, storeId: 201 }],
+      ['pages/commodity/detail', { id: 4, storeId: 'null' }],
+    ])
+  })
+})

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createTestApp } from '../../../../../tests/support/app'
+import { tokenFor, useMockServer } from '../../../../../tests/support/mockServer'
+import type { CommodityListModel } from '../model'
+
+const server = useMockServer()
+
+async function openList(address: string) {
+  const feedQueries: Record<string, string>[] = []
+  const fetchImpl: typeof fetch = (input, init) => {
+    const url = new URL(String(input))
+    if (url.pathname.endsWith('/mallSpuList')) feedQueries.push(Object.fromEntries(url.searchParams))
+    return fetch(input, init)
+  }
+  const t = createTestApp({
+    origin: server.current.url,
+    token: tokenFor(server.current),
+    initialAddress: address,
+    fetch: fetchImpl,
+  })
+  await t.app.start()
+  return { ...t, list: t.top<CommodityListModel>(), feedQueries }
+}
+
+async function settle(work: Promise<unknown>) {
+  await vi.advanceTimersByTimeAsync(300)
+  await work
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('the product list', () => {
+  it('alternates the price order 2, 1, 2, each time from page 1, and sends none for 综合', async () => {
+    const { list, feedQueries } = await openList('/pages/commodity/list?columnType=4')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    for (const i of [3, 3, 3, 0]) await settle(list.screenClick(i))
+    expect(feedQueries.map((q) => [q.pageNum, q.orderByWay])).toEqual([
+      ['1', '2'],
+      ['1', '1'],
+      ['1', '2'],
+      ['1', undefined],
+    ])
+    expect(feedQueries.every((q) => q.columnType === '4')).toBe(true)
+    expect(list.state.screenList.map((o) => o.name)).toEqual(['综合', '最新', '销量', '价格'])
+  })
+
+  it('orders by price as the server reads the direction', async () => {
+    const { list } = await openList('/pages/commodity/list?columnType=1')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await settle(list.screenClick(3))
+    const prices = list.feed.state.list.map((p) => Number(p.nowPrice))
+    expect(prices).toEqual([...prices].sort((a, b) => a - b))
+  })
+
+  it.each(['null', '', 'undefined'])('sends no typeId for typeId=%j', async (typeId) => {
+    const { list, feedQueries } = await openList(`/pages/commodity/list?typeId=${typeId}&columnType=2`)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await settle(list.feed.refreshList())
+    expect(feedQueries.at(-1)).toEqual({ pageNum: '1', pageSize: '10', columnType: '2' })
+  })
+
+  it('titles a search by its keyword, as a plain list without a zone', async () => {
+    const { list } = await openList('/pages/commodity/list?name=' + encodeURIComponent('咖啡'))
+    expect([list.state.title, list.zone()]).toEqual(['咖啡', undefined])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await settle(list.feed.refreshList())
+    expect(list.feed.state.list.map((p) => p.name).every((n) => n.includes('咖啡'))).toBe(true)
+    expect(list.feed.state.list.length).toBeGreaterThan(0)
+  })
+})

@@ -1,0 +1,85 @@
+// The home tab: banners, the notice strip, the zones, two stores, the category tabs and the feed.
+import { reactive } from 'vue'
+import type { Id, MallStore } from '@/api/types'
+import { createProductsList, pictureList } from '@/components/ProductsList/model'
+import { imageUrl } from '@/core/config'
+import type { ScreenContext } from '@/core/context'
+
+export interface CategoryTab {
+  name: string
+  id: Id
+}
+
+export function createModel(ctx: ScreenContext) {
+  const state = reactive({
+    globalConfig: ctx.config,
+    banner: [] as string[],
+    notice: '通知公告',
+    tabsList: [] as CategoryTab[],
+    tabsIndex: 0,
+    scrollTop: 0,
+    loading: false,
+    params: {} as { type?: Id },
+    storeList: [] as MallStore[],
+  })
+  const feed = createProductsList(ctx, { params: () => state.params })
+  const { index, common } = ctx.api
+
+  const steps = {
+    async banner() {
+      const reply = await common.getTypeByCode({ code: 'index_banner' })
+      state.banner = pictureList(ctx.config, reply.data?.iconUrl)
+    },
+    async notice() {
+      const reply = await index.getNotice()
+      state.notice = reply.rows?.[0]?.noticeTitle ?? ''
+    },
+    async tabs() {
+      const reply = await common.typeChildrenAll({ code: 'classification' })
+      const categories = Array.isArray(reply.data) ? reply.data : []
+      state.tabsList = [{ name: '全部商品', id: '' }, ...categories.map(({ name, id }) => ({ name, id }))]
+    },
+  }
+
+  /** Each step stands alone: a failed one (already reported) leaves the others and the overlay's end. */
+  async function getData(): Promise<void> {
+    state.loading = true
+    const stores = index
+      .storeList({ pageNum: 1, pageSize: 2 })
+      .then((reply) => (state.storeList = Array.isArray(reply.rows) ? reply.rows : []))
+      .catch(() => undefined)
+    try {
+      await Promise.allSettled([steps.banner(), steps.notice(), steps.tabs()])
+    } finally {
+      state.loading = false
+    }
+    await stores
+  }
+
+  return {
+    state,
+    feed,
+    onLoad: getData,
+    getData,
+    tabsIndexChange(i: number) {
+      const tab = state.tabsList[i]
+      if (!tab) return Promise.resolve()
+      state.tabsIndex = i
+      state.params = { type: tab.id }
+      return feed.refreshList()
+    },
+    onPageScroll(top: number) {
+      state.scrollTop = top
+    },
+    onReachBottom: () => feed.loadList(),
+    goSearch: () => ctx.nav.nav('pages/search'),
+    goNotice: () => ctx.nav.nav('pages/index/notice/index'),
+    goZone: (columnType: number) => ctx.nav.nav('pages/commodity/list', { columnType }),
+    goShops: () => ctx.nav.nav('pages/shops/index'),
+    goStore: (store: MallStore) => ctx.nav.nav('pages/shops/detail', { id: store.id }),
+    callStore: (store: MallStore) => ctx.modal.makePhone(store.linkerMobile),
+    logoOf: (store: MallStore) => imageUrl(ctx.config, store.logo),
+  }
+}
+
+export type HomeModel = ReturnType<typeof createModel>

@@ -1,0 +1,33 @@
+// What the two zone screens share: the zone number from the query, and its goods list.
+import { reactive } from 'vue'
+import { createPrefectureList } from '@/components/PrefectureList/model'
+import type { ScreenContext } from '@/core/context'
+import { queryInt } from '@/core/screens/address'
+
+export interface ZoneHeader {
+  picture: string
+  /** The title picture beside the back arrow, when the header has one. */
+  title?: string
+  /** Height in layout units of the 750-unit screen. */
+  height: number
+}
+
+export function createZoneModel(
+  ctx: ScreenContext,
+  query: Record<string, string>,
+  headerOf: (prefecture: number) => ZoneHeader,
+) {
+  const state = reactive({ params: { prefecture: queryInt(query, 'prefecture') ?? 2 } })
+  const zone = createPrefectureList(ctx, () => state.params)
+  const base = ctx.config.imageBaseUrl + '/'
+  const header = headerOf(state.params.prefecture)
+  return {
+    state,
+    zone,
+    header: { ...header, picture: base + header.picture, title: header.title && base + header.title },
+    onLoad: () => zone.refresh(),
+    back: () => ctx.nav.back(),
+  }
+}
+
+export type ZoneModel = ReturnType<typeof createZoneModel>
