@@ -39,6 +39,14 @@ const server = spawn(bin('tsx'), ['mock-api/main.ts'], {
 await new Promise((resolve) => server.stdout.on('data', (d) => String(d).includes('running') && resolve()))
 const origin = `http://127.0.0.1:${port}`
 
+// The home tab's calls need a session: sign the demo member in once and start every run with it.
+const signIn = await fetch(`${origin}/orvane/ws/appUser/login`, {
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify({ username: '13800000001', password: 'orvane123', loginWay: 1 }),
+})
+const { token } = await signIn.json()
+
 const gzipOf = (file) => gzipSync(readFileSync(file), { level: 9 }).length
 const distFile = (url) => join(root, 'dist', new URL(url).pathname)
 
@@ -61,6 +69,7 @@ async function measure() {
     hasTouch: true,
     locale: 'zh-CN',
   })
+  await context.addInitScript((t) => localStorage.setItem('App-Token-QMX', JSON.stringify(t)), token)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')

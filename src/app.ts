@@ -53,6 +53,9 @@ export function initApp(
     toast: modal.toast,
     onUnauthorized: async () => {
       await context.session.LogOut()
+      // Restarting a lone sign-in screen would run its own calls again, and their 401 again.
+      const { stack } = context.screens.state
+      if (stack.length === 1 && stack[0]?.path === 'pages/login') return
       await context.screens.reLaunch('/pages/login')
     },
   })

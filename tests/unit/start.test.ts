@@ -9,11 +9,12 @@ const waitFor = async (check: () => boolean) => {
 }
 
 describe('application start', () => {
-  it('opens the home tab without a token and asks for no profile', async () => {
+  it('opens the home tab without a token, asks for no profile, and signs in at the first 401', async () => {
     const t = createTestApp({ origin: server.current.url })
     await t.app.start()
-    await flush()
-    expect(t.paths()).toEqual(['pages/index/index'])
+    expect(t.platform.historyLog[0]).toEqual({ op: 'replace', address: '/pages/index/index' })
+    await waitFor(() => t.topPath() === 'pages/login')
+    expect(t.paths()).toEqual(['pages/login'])
     expect(t.ctx.session.userInfo).toBe('')
   })
 
@@ -36,10 +37,25 @@ describe('application start', () => {
     expect(t.platform.texts()).toEqual([])
   })
 
+  it('does not restart a lone sign-in screen on a 401, so its own calls cannot loop', async () => {
+    const t = createTestApp({
+      origin: server.current.url,
+      initialAddress: '/pages/login',
+      token: 'expired-token',
+    })
+    await t.app.start()
+    const login = t.screens.top
+    await t.ctx.api.index.getNewVersion({ isIos: 0 }).catch(() => undefined)
+    await flush()
+    expect(t.screens.top).toBe(login)
+    expect(t.platform.storage.get('App-Token-QMX')).toBeUndefined()
+  })
+
   it('opens any screen by its address', async () => {
     const t = createTestApp({
       origin: server.current.url,
       initialAddress: '/pages/commodity/detail?id=7&storeId=null',
+      token: tokenFor(server.current),
     })
     await t.app.start()
     expect(t.screens.top).toMatchObject({
