@@ -1,0 +1,35 @@
+// The region picker's data: mainland provinces, cities and districts, loaded only when the picker
+// first opens.
+type AreaList = {
+  province_list: Record<string, string>
+  city_list: Record<string, string>
+  county_list: Record<string, string>
+}
+
+/** Taiwan, Hong Kong and Macau are not delivered to. */
+const OUTSIDE_MAINLAND = /^(71|81|82)/
+
+const mainland = (table: Record<string, string>) =>
+  Object.fromEntries(Object.entries(table).filter(([code]) => !OUTSIDE_MAINLAND.test(code)))
+
+let loading: Promise<AreaList> | undefined
+
+export function loadMainlandAreas(): Promise<AreaList> {
+  loading ??= import('@vant/area-data').then(({ areaList }) => ({
+    province_list: mainland(areaList.province_list),
+    city_list: mainland(areaList.city_list),
+    county_list: mainland(areaList.county_list),
+  }))
+  return loading
+}
+
+/** The district code whose province, city and district names make up `area`, or "". */
+export function regionCodeOf(areas: AreaList, area: string): string {
+  for (const [code, county] of Object.entries(areas.county_list)) {
+    if (!area.endsWith(county)) continue
+    const province = areas.province_list[code.slice(0, 2) + '0000'] ?? ''
+    const city = areas.city_list[code.slice(0, 4) + '00'] ?? ''
+    if (province + city + county === area) return code
+  }
+  return ''
+}

@@ -1,0 +1,175 @@
+// One mall order: its state and lapse count-down, the delivery address (chosen in the address list),
+// the goods, the note, the payment method and the figures, and the actions its state allows.
+import { reactive } from 'vue'
+import type { MallAddress, MallOrder } from '@/api/types'
+import type { ScreenContext } from '@/core/context'
+import { orderStatusName } from '@/core/config'
+import { startCountdown, type Countdown, type TimeData } from '@/core/countdown'
+import { queryId } from '@/core/screens/address'
+import { throttled } from '@/core/throttle'
+import { firstOrBothPairs, orderLines } from '../common/lines'
+
+export interface PayMethod {
+  name: string
+  payway: 1 | 2
+}
+
+const WECHAT: PayMethod = { name: '微信', payway: 1 }
+const ALIPAY: PayMethod = { name: '支付宝', payway: 2 }
+const STORE_GOODS = 3
+const RELOAD_AFTER = 1500
+
+/** Store goods are paid by Alipay alone; an order without lines is not store goods. */
+export function isStoreGoods(order: MallOrder): boolean {
+  const first = Array.isArray(order.orderSpuList) ? order.orderSpuList[0] : undefined
+  return Number(first?.spuInfo?.columnType) === STORE_GOODS
+}
+
+export function createModel(ctx: ScreenContext, query: Record<string, string>) {
+  const state = reactive({
+    id: queryId(query, 'id') ?? '',
+    detail: undefined as MallOrder | undefined,
+    address: undefined as MallAddress | undefined,
+    notes: '',
+    payList: [] as PayMethod[],
+    payIndex: 0,
+    timeData: undefined as TimeData | undefined,
+  })
+  let countdown: Countdown | undefined
+  /** The note as the server last gave it; a note typed since then survives reloads while unpaid. */
+  let loadedRemark: string | undefined
+
+  function showCountdown(order: MallOrder) {
+    countdown?.stop()
+    countdown = undefined
+    state.timeData = undefined
+    const left = Number(order.countDown) || 0
+    if (Number(order.state) !== 0 || left <= 0) return
+    countdown = startCountdown(
+      ctx.scope,
+      Date.now() + left,
+      (time) => (state.timeData = time),
+      () => void getDetail(),
+    )
+  }
+
+  async function getDetail(): Promise<void> {
+    if (!state.id) return
+    let order: MallOrder | undefined
+    try {
+      order = (await ctx.api.index.productOrdersDetail(state.id)).data
+    } catch {
+      return
+    }
+    if (!order || !ctx.scope.alive()) return
+    const remark = order.remark ?? ''
+    const typed = loadedRemark !== undefined && state.notes !== loadedRemark
+    state.detail = order
+    state.payList = isStoreGoods(order) ? [ALIPAY] : [WECHAT, ALIPAY]
+    if (state.payIndex >= state.payList.length) state.payIndex = 0
+    state.address = order.mallAddress ?? undefined
+    if (!(typed && Number(order.state) === 0)) state.notes = remark
+    loadedRemark = remark
+    showCountdown(order)
+  }
+
+  const reloadLater = () => ctx.scope.setTimeout(() => void getDetail(), RELOAD_AFTER)
+
+  /** The address the member picked in the address list; the order shows it once the server has it. */
+  async function updateData(payload: unknown) {
+    const chosen = payload as MallAddress | undefined
+    if (!chosen || chosen.id === undefined || chosen.id === null || chosen.id === '') return
+    try {
+      await ctx.api.index.updateOrderAddress({ orderNo: state.id, addressId: chosen.id })
+    } catch {
+      return
+    }
+    await getDetail()
+  }
+
+  const chooseAddress = () => ctx.nav.nav('pages/mine/address/list', { type: 1 })
+
+  const mallOrderCancel = throttled(100, async () => {
+    try {
+      await ctx.api.index.mallOrderCancel({ orderNo: state.id })
+    } catch {
+      return
+    }
+    ctx.modal.msg('取消成功')
+    reloadLater()
+  })
+
+  const getAppPay = throttled(100, async () => {
+    if (!state.address) return ctx.modal.msg('请添加收货地址')
+    const method = state.payList[state.payIndex]
+    if (!method) return
+    if (method.payway === 1) return ctx.modal.msg('功能尚在开发中!')
+    let orderString: unknown
+    try {
+      const reply = await ctx.api.index.orderPay({
+        orderNo: state.id,
+        payway: method.payway,
+        remark: state.notes,
+      })
+      orderString = reply.data
+    } catch {
+      return
+    }
+    const outcome = await ctx.payment.Alipay(orderString)
+    if (outcome.status === 'paid') {
+      ctx.modal.msg('支付成功!')
+      reloadLater()
+    } else if (outcome.status === 'unknown') {
+      // The payment may have gone through: show the order as the server holds it.
+      await getDetail()
+    }
+  })
+
+  const orderFinished = throttled(1000, async () => {
+    try {
+      await ctx.api.index.orderFinished({ orderNo: state.id })
+    } catch {
+      return
+    }
+    ctx.modal.msg('收获成功!')
+    reloadLater()
+  })
+
+  const appOrdersDelete = throttled(1000, async () => {
+    try {
+      await ctx.api.index.appOrdersDelete({ orderNo: state.id })
+    } catch {
+      return
+    }
+    ctx.modal.msg('删除成功')
+    ctx.nav.back(RELOAD_AFTER)
+  })
+
+  return {
+    state,
+    onLoad() {
+      ctx.on('updateData', (payload) => void updateData(payload))
+      return getDetail()
+    },
+    onUnload() {
+      countdown?.stop()
+    },
+    getDetail,
+    updateData,
+    orderstate: () => (state.detail ? orderStatusName(ctx.config, Number(state.detail.state)) : ''),
+    lines: () => (state.detail ? orderLines(ctx.config, state.detail, firstOrBothPairs) : []),
+    /** The action bar's address button: none for an order of type 2. */
+    addressButton: () =>
+      state.detail && Number(state.detail.type) !== 2 ? (state.address ? '修改地址' : '新增地址') : '',
+    choosePay(index: number) {
+      if (state.payList[index]) state.payIndex = index
+    },
+    chooseAddress,
+    mallOrderCancel,
+    getAppPay,
+    orderFinished,
+    appOrdersDelete,
+  }
+}
+
+export type OrderDetailModel = ReturnType<typeof createModel>

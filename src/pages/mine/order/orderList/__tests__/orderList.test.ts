@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { MallOrder } from '@/api/types'
+import { createTestApp } from '../../../../../../tests/support/app'
+import { tokenFor, useMockServer } from '../../../../../../tests/support/mockServer'
+import type { OrderListModel } from '../model'
+
+const server = useMockServer()
+
+beforeEach(() => void vi.useFakeTimers())
+afterEach(() => void vi.useRealTimers())
+
+/** Opens the order list and waits until its first page is in; `sent` records the order calls. */
+async function openList(index: string) {
+  const sent: URL[] = []
+  const t = createTestApp({
+    origin: server.current.url,
+    token: tokenFor(server.current),
+    initialAddress: `/pages/mine/order/orderList?index=${index}`,
+    fetch: (input, init) => {
+      sent.push(new URL(String(input)))
+      return fetch(input, init)
+    },
+  })
+  void t.app.start()
+  await vi.waitFor(() => expect(t.top<OrderListModel>()).toBeDefined(), { timeout: 10_000 })
+  const model = t.top<OrderListModel>()
+  const settled = async () => {
+    await vi.advanceTimersByTimeAsync(700)
+    await vi.waitFor(() => expect(['idle', 'done', 'empty']).toContain(model.list.state.status), {
+      interval: 5,
+    })
+  }
+  await settled()
+  const calls = (path: string) => sent.filter((u) => u.pathname.endsWith(path))
+  return { ...t, model, settled, calls, rows: () => model.list.state.rows as MallOrder[] }
+}
+
+describe('the order list', () => {
+  it.each([
+    ['1', 1, '0'],
+    ['0', 0, null],
+    ['5', 5, '3'],
+    ['9', 5, '3'],
+    ['-2', 0, null],
+    ['abc', 0, null],
+  ])('opened with index %s selects tab %i and sends state %s', async (index, tab, sentState) => {
+    const { model, calls, rows } = await openList(index)
+    expect(model.state.tabIndex).toBe(tab)
+    expect(calls('/ws/mallOrder/list').map((u) => u.searchParams.get('state'))).toEqual([sentState])
+    if (sentState !== null) expect(rows().every((o) => o.state === Number(sentState))).toBe(true)
+  })
+
+  it('shows each card with its status name and the buttons of its state', async () => {
+    const { model, rows } = await openList('0')
+    const cards = rows().map((o) => [o.state, model.statusName(o), model.buttons(o)])
+    expect(new Set(cards.map((c) => JSON.stringify(c)))).toEqual(
+      new Set(
+        [
+          [0, '待付款', ['去付款', '取消订单']],
+          [1, '待发货', []],
+          [2, '待收货', ['确认收货']],
+          [3, '已完成', []],
+          [4, '已取消', ['删除订单']],
+        ].map((c) => JSON.stringify(c)),
+      ),
+    )
+    expect(model.statusName({ state: 9 } as unknown as MallOrder)).toBe('')
+    expect(model.buttons({ state: 9 } as unknown as MallOrder)).toEqual([])
+  })
+
+  it('changing the tab reloads from the first page with that status', async () => {
+    const { model, settled, rows } = await openList('0')
+    void model.changeTab(3)
+    await settled()
+    expect(rows().length).toBeGreaterThan(0)
+    expect(rows().every((o) => o.state === 2)).toBe(true)
+  })
+
+  it.each([
+    ['取消订单', '1', '/ws/mallOrder/cancel', '取消成功'],
+    ['确认收货', '3', '/ws/mallOrder/finished', '收获成功!'],
+    ['删除订单', '4', '/ws/mallOrder/delete', '删除成功'],
+  ])(
+    '"%s" acts at once, once for a double tap, and the card leaves the tab at the reload',
+    async (label, index, path, done) => {
+      const { model, platform, settled, calls, rows } = await openList(index)
+      const order = rows()[0]!
+      await Promise.all([model.tapButton(label, order), model.tapButton(label, order)])
+      expect(platform.dialogs).toEqual([])
+      expect(calls(path)).toHaveLength(1)
+      expect(platform.texts()).toEqual([done])
+      expect(rows().map((o) => o.orderNo)).toContain(order.orderNo)
+      await vi.advanceTimersByTimeAsync(1500)
+      await settled()
+      expect(rows().map((o) => o.orderNo)).not.toContain(order.orderNo)
+    },
+  )
+
+  it('a refused action shows only the server message and keeps the list', async () => {
+    const { model, platform, rows, calls } = await openList('2')
+    const paid = rows()[0]!
+    await model.cancelOrder(paid)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(platform.texts()).toEqual(['只能取消待付款的订单'])
+    expect(calls('/ws/mallOrder/list')).toHaveLength(1)
+  })
+
+  it('"去付款" opens the order detail once, with the order number', async () => {
+    const { model, screens, paths, rows } = await openList('1')
+    const order = rows()[0]!
+    await model.tapButton('去付款', order)
+    expect(paths()).toEqual(['pages/mine/order/orderList', 'pages/mine/order/orderDetail'])
+    expect(screens.top?.query.id).toBe(order.orderNo)
+  })
+})
