@@ -1,4 +1,5 @@
 // Builds the whole app on the test platform against a server on the loopback.
+import { vi } from 'vitest'
 import { initApp } from '@/app'
 import { readSettings } from '@/core/config'
 import { loadScreen } from '@/pages/registry'
@@ -10,8 +11,29 @@ export interface TestAppOptions extends TestPlatformOptions {
   token?: string
 }
 
+/** A request the app sent, as the server saw it (the path without the context path). */
+export interface SentRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
+
 export function createTestApp(options: TestAppOptions) {
-  const platform = createTestPlatform(options)
+  const requests: SentRequest[] = []
+  const send = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
+  const recording: typeof fetch = (input, init) => {
+    const url = new URL(String(input))
+    const text = typeof init?.body === 'string' ? init.body : undefined
+    requests.push({
+      method: init?.method ?? 'GET',
+      path: url.pathname.replace(/^\/orvane/, ''),
+      query: Object.fromEntries(url.searchParams),
+      body: text ? JSON.parse(text) : undefined,
+    })
+    return send(input, init)
+  }
+  const platform = createTestPlatform({ ...options, fetch: recording })
   if (options.token) platform.storage.set('App-Token-QMX', options.token)
   const settings = readSettings({}, options.origin)
   const app = initApp(platform, settings, loadScreen)
@@ -27,7 +49,19 @@ export function createTestApp(options: TestAppOptions) {
     },
     topPath: () => ctx.screens.top?.path,
     paths: () => ctx.screens.state.stack.map((e) => e.path),
+    /** Every request sent so far, oldest first. */
+    requests,
+    /** The query pairs of the requests sent to paths ending in `suffix`. */
+    queriesTo: (suffix: string) => requests.filter((r) => r.path.endsWith(suffix)).map((r) => r.query),
   }
+}
+
+/** Lets faked timers run (100 ms at a time) until the work is done. */
+export async function whileTimersRun<T>(work: Promise<T>): Promise<T> {
+  let done = false
+  void work.finally(() => (done = true))
+  while (!done) await vi.advanceTimersByTimeAsync(100)
+  return work
 }
 
 /** Lets pending promise continuations run. */

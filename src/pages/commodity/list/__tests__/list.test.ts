@@ -6,20 +6,13 @@ import type { CommodityListModel } from '../model'
 const server = useMockServer()
 
 async function openList(address: string) {
-  const feedQueries: Record<string, string>[] = []
-  const fetchImpl: typeof fetch = (input, init) => {
-    const url = new URL(String(input))
-    if (url.pathname.endsWith('/mallSpuList')) feedQueries.push(Object.fromEntries(url.searchParams))
-    return fetch(input, init)
-  }
   const t = createTestApp({
     origin: server.current.url,
     token: tokenFor(server.current),
     initialAddress: address,
-    fetch: fetchImpl,
   })
   await t.app.start()
-  return { ...t, list: t.top<CommodityListModel>(), feedQueries }
+  return { ...t, list: t.top<CommodityListModel>(), feedQueries: () => t.queriesTo('/mallSpuList') }
 }
 
 async function settle(work: Promise<unknown>) {
@@ -34,13 +27,13 @@ describe('the product list', () => {
     const { list, feedQueries } = await openList('/pages/commodity/list?columnType=4')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     for (const i of [3, 3, 3, 0]) await settle(list.screenClick(i))
-    expect(feedQueries.map((q) => [q.pageNum, q.orderByWay])).toEqual([
+    expect(feedQueries().map((q) => [q.pageNum, q.orderByWay])).toEqual([
       ['1', '2'],
       ['1', '1'],
       ['1', '2'],
       ['1', undefined],
     ])
-    expect(feedQueries.every((q) => q.columnType === '4')).toBe(true)
+    expect(feedQueries().every((q) => q.columnType === '4')).toBe(true)
     expect(list.state.screenList.map((o) => o.name)).toEqual(['综合', '最新', '销量', '价格'])
   })
 
@@ -56,7 +49,7 @@ describe('the product list', () => {
     const { list, feedQueries } = await openList(`/pages/commodity/list?typeId=${typeId}&columnType=2`)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await settle(list.feed.refreshList())
-    expect(feedQueries.at(-1)).toEqual({ pageNum: '1', pageSize: '10', columnType: '2' })
+    expect(feedQueries().at(-1)).toEqual({ pageNum: '1', pageSize: '10', columnType: '2' })
   })
 
   it('titles a search by its keyword, as a plain list without a zone', async () => {

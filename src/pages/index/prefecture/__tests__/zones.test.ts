@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp } from '../../../../../tests/support/app'
+import { createTestApp, whileTimersRun } from '../../../../../tests/support/app'
 import { tokenFor, useMockServer } from '../../../../../tests/support/mockServer'
 import type { ZoneModel } from '../zone'
 
@@ -7,28 +7,13 @@ const server = useMockServer()
 
 async function openZone(address: string) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  const feedQueries: Record<string, string>[] = []
-  const fetchImpl: typeof fetch = (input, init) => {
-    const url = new URL(String(input))
-    if (url.pathname.endsWith('/mallSpuList')) feedQueries.push(Object.fromEntries(url.searchParams))
-    return fetch(input, init)
-  }
   const t = createTestApp({
     origin: server.current.url,
     token: tokenFor(server.current),
     initialAddress: address,
-    fetch: fetchImpl,
   })
   await whileTimersRun(t.app.start())
-  return { ...t, zone: t.top<ZoneModel>(), feedQueries }
-}
-
-/** Lets the list's waits pass until the work is done. */
-async function whileTimersRun<T>(work: Promise<T>): Promise<T> {
-  let done = false
-  void work.finally(() => (done = true))
-  while (!done) await vi.advanceTimersByTimeAsync(100)
-  return work
+  return { ...t, zone: t.top<ZoneModel>(), feedQueries: () => t.queriesTo('/mallSpuList') }
 }
 
 afterEach(() => vi.useRealTimers())
@@ -47,14 +32,14 @@ describe('the zone screens', () => {
 
   it('lists the platform goods of its zone', async () => {
     const { zone, feedQueries } = await openZone('/pages/index/prefecture/gift?prefecture=1')
-    expect(feedQueries).toEqual([{ pageNum: '1', pageSize: '10', isPlatform: '1', prefecture: '1' }])
+    expect(feedQueries()).toEqual([{ pageNum: '1', pageSize: '10', isPlatform: '1', prefecture: '1' }])
     expect(zone.zone.list.state.rows.length).toBeGreaterThan(0)
     expect(zone.zone.list.state.rows.every((p) => p.storeId === null)).toBe(true)
   })
 
   it.each(['', 'abc'])('keeps zone 2 for prefecture=%j', async (prefecture) => {
     const { feedQueries } = await openZone(`/pages/index/prefecture/gift?prefecture=${prefecture}`)
-    expect(feedQueries[0]?.prefecture).toBe('2')
+    expect(feedQueries()[0]?.prefecture).toBe('2')
   })
 
   it('says a zone without goods is empty', async () => {

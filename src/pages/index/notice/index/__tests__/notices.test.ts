@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp } from '../../../../../../tests/support/app'
+import { createTestApp, whileTimersRun } from '../../../../../../tests/support/app'
 import { tokenFor, useMockServer } from '../../../../../../tests/support/mockServer'
 import type { NoticeDetailModel } from '../../detail/model'
 import type { NoticeListModel } from '../model'
@@ -15,14 +15,6 @@ async function open(address: string) {
   })
   await whileTimersRun(t.app.start())
   return t
-}
-
-/** Lets the list's waits pass until the work is done. */
-async function whileTimersRun<T>(work: Promise<T>): Promise<T> {
-  let done = false
-  void work.finally(() => (done = true))
-  while (!done) await vi.advanceTimersByTimeAsync(100)
-  return work
 }
 
 afterEach(() => vi.useRealTimers())
