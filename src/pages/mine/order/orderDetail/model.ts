@@ -7,6 +7,7 @@ import { orderStatusName } from '@/core/config'
 import { startCountdown, type Countdown, type TimeData } from '@/core/countdown'
 import { queryId } from '@/core/screens/address'
 import { throttled } from '@/core/throttle'
+import { orderAction } from '../common/actions'
 import { firstOrBothPairs, orderLines } from '../common/lines'
 
 export interface PayMethod {
@@ -89,15 +90,15 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
 
   const chooseAddress = () => ctx.nav.nav('pages/mine/address/list', { type: 1 })
 
-  const mallOrderCancel = throttled(100, async () => {
-    try {
-      await ctx.api.index.mallOrderCancel({ orderNo: state.id })
-    } catch {
-      return
-    }
-    ctx.modal.msg('取消成功')
-    reloadLater()
-  })
+  const cancel = orderAction(ctx, 100, (q) => ctx.api.index.mallOrderCancel(q), '取消成功', reloadLater)
+  const finish = orderAction(ctx, 1000, (q) => ctx.api.index.orderFinished(q), '收获成功!', reloadLater)
+  const remove = orderAction(
+    ctx,
+    1000,
+    (q) => ctx.api.index.appOrdersDelete(q),
+    '删除成功',
+    () => ctx.nav.back(RELOAD_AFTER),
+  )
 
   const getAppPay = throttled(100, async () => {
     if (!state.address) return ctx.modal.msg('请添加收货地址')
@@ -125,26 +126,6 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     }
   })
 
-  const orderFinished = throttled(1000, async () => {
-    try {
-      await ctx.api.index.orderFinished({ orderNo: state.id })
-    } catch {
-      return
-    }
-    ctx.modal.msg('收获成功!')
-    reloadLater()
-  })
-
-  const appOrdersDelete = throttled(1000, async () => {
-    try {
-      await ctx.api.index.appOrdersDelete({ orderNo: state.id })
-    } catch {
-      return
-    }
-    ctx.modal.msg('删除成功')
-    ctx.nav.back(RELOAD_AFTER)
-  })
-
   return {
     state,
     onLoad() {
@@ -165,10 +146,10 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
       if (state.payList[index]) state.payIndex = index
     },
     chooseAddress,
-    mallOrderCancel,
+    mallOrderCancel: () => cancel(state.id),
     getAppPay,
-    orderFinished,
-    appOrdersDelete,
+    orderFinished: () => finish(state.id),
+    appOrdersDelete: () => remove(state.id),
   }
 }
 

@@ -6,7 +6,7 @@ import type { ScreenContext } from '@/core/context'
 import { orderStatusName } from '@/core/config'
 import { createPagedList } from '@/core/paged'
 import { queryInt } from '@/core/screens/address'
-import { throttled } from '@/core/throttle'
+import { orderAction } from '../common/actions'
 import { firstTwoPairs, orderLines } from '../common/lines'
 
 const RELOAD_AFTER = 1500
@@ -36,23 +36,16 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
 
   const reloadLater = () => ctx.scope.setTimeout(() => void list.refresh(), RELOAD_AFTER)
 
-  /** Runs an order call, then shows its success text and reloads; a failure changes nothing. */
-  const orderAction = (call: (q: { orderNo: string }) => Promise<unknown>, done: string) =>
-    throttled(ACTION_WINDOW, async (order: MallOrder) => {
-      try {
-        await call({ orderNo: order.orderNo })
-      } catch {
-        return
-      }
-      ctx.modal.msg(done)
-      reloadLater()
-    })
+  const action = (call: (q: { orderNo: string }) => Promise<unknown>, done: string) => {
+    const run = orderAction(ctx, ACTION_WINDOW, call, done, reloadLater)
+    return (order: MallOrder) => run(order.orderNo)
+  }
 
   const toDetail = (order: MallOrder) => ctx.nav.nav('pages/mine/order/orderDetail', { id: order.orderNo })
 
-  const cancelOrder = orderAction((q) => ctx.api.index.mallOrderCancel(q), '取消成功')
-  const orderFinished = orderAction((q) => ctx.api.index.orderFinished(q), '收获成功!')
-  const deleteOrder = orderAction((q) => ctx.api.index.appOrdersDelete(q), '删除成功')
+  const cancelOrder = action((q) => ctx.api.index.mallOrderCancel(q), '取消成功')
+  const orderFinished = action((q) => ctx.api.index.orderFinished(q), '收获成功!')
+  const deleteOrder = action((q) => ctx.api.index.appOrdersDelete(q), '删除成功')
   const handlers: Record<string, (order: MallOrder) => Promise<unknown>> = {
     取消订单: cancelOrder,
     确认收货: orderFinished,
