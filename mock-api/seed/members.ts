@@ -33,25 +33,26 @@ export interface Member {
 
 const avatar = (name: string) => `/orvane/profile/avatar/${name}.png`
 
+/** The profile fields of a member who has set nothing up yet. */
+const BLANK_PROFILE = {
+  sex: 0,
+  signature: '',
+  verifyState: 0,
+  realName: '',
+  idCard: '',
+  zfbOpenId: '',
+  zfbNickName: '',
+  zfbAvatar: '',
+  storeZfbOpenId: '',
+  storeZfbNickName: '',
+  storeZfbAvatar: '',
+  wxQrCode: null,
+  zfbQrCode: null,
+  rewardQrCode: '',
+}
+
 export function seedMembers(): Member[] {
-  const base = {
-    sex: 0,
-    signature: '',
-    verifyState: 0,
-    realName: '',
-    idCard: '',
-    zfbOpenId: '',
-    zfbNickName: '',
-    zfbAvatar: '',
-    storeZfbOpenId: '',
-    storeZfbNickName: '',
-    storeZfbAvatar: '',
-    wxQrCode: null,
-    zfbQrCode: null,
-    rewardQrCode: '',
-    parentId: null,
-    createTime: Date.UTC(2024, 2, 1),
-  }
+  const base = { ...BLANK_PROFILE, parentId: null, createTime: Date.UTC(2024, 2, 1) }
   return [
     {
       ...base,
@@ -125,24 +126,11 @@ export function newMember(f: {
     ...f,
     userName: f.phonenumber,
     nickName: f.nickName || `用户${f.phonenumber.slice(-4)}`,
+    ...BLANK_PROFILE,
     avatar: avatar(`member-${f.userId}`),
-    sex: 0,
-    signature: '',
     inviteCode: `QM${f.userId}`,
     levels: [{ levelName: '普通会员' }],
-    verifyState: 0,
-    realName: '',
-    idCard: '',
     appQrCode: `/profile/qrcode/member-${f.userId}.png`,
-    zfbOpenId: '',
-    zfbNickName: '',
-    zfbAvatar: '',
-    storeZfbOpenId: '',
-    storeZfbNickName: '',
-    storeZfbAvatar: '',
-    wxQrCode: null,
-    zfbQrCode: null,
-    rewardQrCode: '',
   }
 }
 
