@@ -3,13 +3,15 @@
 import { buildAddress, type QueryInput } from '@/core/screens/address'
 import type { ScreenScope } from '@/core/screens/scope'
 import type { ScreenStack } from '@/core/screens/stack'
-import type { ScreenPath } from '@/core/screens/table'
+import { ENTRY_PATH, type ScreenPath } from '@/core/screens/table'
 
 export interface NavigationService {
   /** Opens a screen on top; query values are encoded here and decoded once on arrival. */
   nav(path: string, query?: QueryInput): Promise<boolean>
   /** Closes the current screen, at once or after `delay` ms. */
   back(delay?: number): void
+  /** The bar's back arrow: back, or home from a screen that was opened directly by its address. */
+  backOrHome(): void
   redirect(path: string, query?: QueryInput): Promise<boolean>
   reLaunch(path: string, delay?: number): Promise<void>
   switchTab(path: ScreenPath): Promise<void>
@@ -29,6 +31,7 @@ export function createNavigation(stack: ScreenStack<unknown>, scope?: ScreenScop
   return {
     nav: (path, query) => stack.push(buildAddress(path, query)),
     back: (delay) => void later(delay, () => stack.back(1)),
+    backOrHome: () => (stack.depth > 1 ? stack.back(1) : void stack.switchTab(ENTRY_PATH)),
     redirect: (path, query) => stack.replace(buildAddress(path, query)),
     reLaunch: (path, delay) => later(delay, () => stack.reLaunch(path)),
     switchTab: (path) => stack.switchTab(path),

@@ -32,7 +32,7 @@ export function createModel(ctx: ScreenContext) {
       storage.remove(KEYWORDS_KEY)
       state.history = []
     },
-    back: () => ctx.nav.back(),
+    back: () => ctx.nav.backOrHome(),
   }
 }
 

@@ -96,6 +96,19 @@ describe('ScreenStack', () => {
   })
 })
 
+describe('the back arrow', () => {
+  it('goes back, or home from a screen opened directly by its address', async () => {
+    const { stack, paths } = setup()
+    const nav = createNavigation(stack as ScreenStack<unknown>)
+    await stack.reLaunch('/pages/commodity/detail?id=1')
+    await stack.push('/pages/search')
+    nav.backOrHome()
+    expect(paths()).toEqual(['pages/commodity/detail'])
+    nav.backOrHome()
+    await vi.waitFor(() => expect(paths()).toEqual(['pages/index/index']))
+  })
+})
+
 describe('delayed moves', () => {
   it('back 1500 closes the screen 1.5 s later, not before', async () => {
     vi.useFakeTimers()

@@ -174,7 +174,7 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     phoneShop() {
       if (state.storeDetail) ctx.modal.makePhone(state.storeDetail.linkerMobile)
     },
-    back: () => ctx.nav.back(),
+    back: () => ctx.nav.backOrHome(),
   }
 }
 

@@ -62,7 +62,7 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     },
     onReachBottom: () => feed.loadList(),
     goSearch: () => ctx.nav.nav('pages/search'),
-    back: () => ctx.nav.back(),
+    back: () => ctx.nav.backOrHome(),
   }
 }
 

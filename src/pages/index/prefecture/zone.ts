@@ -26,7 +26,7 @@ export function createZoneModel(
     zone,
     header: { ...header, picture: base + header.picture, title: header.title && base + header.title },
     onLoad: () => zone.refresh(),
-    back: () => ctx.nav.back(),
+    back: () => ctx.nav.backOrHome(),
   }
 }
 
