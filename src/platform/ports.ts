@@ -64,8 +64,8 @@ export interface HistoryPort {
   reset(address: string): void
   /** Goes back `count` entries; the platform reports the arrival through onBack. */
   back(count: number): void
-  /** Called when the member (or a back call) arrives at an older entry of the given depth. */
-  onBack(listener: (depth: number) => void): void
+  /** Called when the member arrives at another entry: its depth, and its address. */
+  onBack(listener: (depth: number, address: string) => void): void
 }
 
 export type MessageKind = 'text' | 'success' | 'error'

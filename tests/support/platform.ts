@@ -43,6 +43,8 @@ export interface TestPlatform extends Platform {
   texts(): string[]
   /** The member presses the system back button. */
   pressBack(): void
+  /** The browser shows an entry of its own (one left from before a reload, or forward). */
+  arriveAt(address: string, depth: number): void
 }
 
 export interface TestPlatformOptions {
@@ -53,7 +55,7 @@ export interface TestPlatformOptions {
 
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   const store = new Map<string, string>()
-  let backListener: (depth: number) => void = () => undefined
+  let backListener: (depth: number, address: string) => void = () => undefined
   let depth = 0
   const fetchImpl = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
 
@@ -78,11 +80,17 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     texts() {
       return this.messages.map((m) => m.text)
     },
+    arriveAt(address, at) {
+      depth = at
+      platform.addresses[at] = address
+      platform.addresses.length = at + 1
+      backListener(at, address)
+    },
     pressBack() {
       if (depth === 0) return
       depth -= 1
       platform.addresses.pop()
-      backListener(depth)
+      backListener(depth, platform.addresses[depth] ?? '/')
     },
 
     http: options.http ?? createFetchHttp(fetchImpl),
@@ -137,7 +145,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
         depth = Math.max(0, depth - count)
         platform.addresses.length = depth + 1
         platform.historyLog.push({ op: 'back', count })
-        backListener(depth)
+        backListener(depth, platform.addresses[depth] ?? '/')
       },
       onBack(listener) {
         backListener = listener

@@ -54,6 +54,11 @@ const settle = async (fn: () => unknown, onError?: (e: unknown) => void) => {
   }
 }
 
+function sameAddress(a: string, b: string): boolean {
+  const [x, y] = [parseAddress(a), parseAddress(b)]
+  return x.path === y.path && JSON.stringify(x.query) === JSON.stringify(y.query)
+}
+
 export class ScreenStack<Ctx = unknown> {
   readonly state = shallowReactive({
     stack: [] as StackEntry[],
@@ -64,7 +69,7 @@ export class ScreenStack<Ctx = unknown> {
   private nextId = 1
 
   constructor(private readonly deps: ScreenStackDeps<Ctx>) {
-    deps.history.onBack((depth) => this.arrivedAt(depth))
+    deps.history.onBack((depth, address) => this.arrivedAt(depth, address))
   }
 
   get top(): StackEntry | undefined {
@@ -262,7 +267,10 @@ export class ScreenStack<Ctx = unknown> {
   }
 
   /** The member went back in the history (the browser's back button, or our own back). */
-  private arrivedAt(depth: number): void {
-    if (depth < this.state.stack.length - 1) this.truncateTo(Math.max(0, depth))
+  private arrivedAt(depth: number, address: string): void {
+    if (depth < this.state.stack.length - 1) return this.truncateTo(Math.max(0, depth))
+    // An entry this stack does not hold (one from before a reload of the page, or forward):
+    // open its address as the new root, so the screen always matches the address bar.
+    if (!this.top || !sameAddress(address, this.top.address)) void this.reLaunch(address)
   }
 }

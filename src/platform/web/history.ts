@@ -13,7 +13,7 @@ const depthOf = (state: unknown): number | undefined =>
     : undefined
 
 export function createWebHistory(win: Window = window): HistoryPort {
-  let listener: (depth: number) => void = () => undefined
+  let listener: (depth: number, address: string) => void = () => undefined
   let current = 0
   /** Set while a go() is in flight: what to do on arrival instead of reporting it. */
   let travelling: { silent: boolean; then: Array<() => void> } | undefined
@@ -31,7 +31,7 @@ export function createWebHistory(win: Window = window): HistoryPort {
     current = depth
     const trip = travelling
     travelling = undefined
-    if (!trip?.silent) listener(depth)
+    if (!trip?.silent) listener(depth, win.location.pathname + win.location.search)
     trip?.then.forEach((fn) => fn())
   })
 

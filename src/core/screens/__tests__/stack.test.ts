@@ -52,6 +52,14 @@ describe('ScreenStack', () => {
     expect(paths()).toEqual(['pages/index/index', 'pages/search'])
   })
 
+  it('opens the address of an entry it does not hold, as after a reload of the page', async () => {
+    const { stack, platform, paths } = setup()
+    await stack.reLaunch('/pages/search')
+    platform.arriveAt('/pages/commodity/list?columnType=2', 0)
+    await vi.waitFor(() => expect(paths()).toEqual(['pages/commodity/list']))
+    expect(stack.top?.query).toEqual({ columnType: '2' })
+  })
+
   it('reLaunch from any depth leaves one screen, and back there does nothing', async () => {
     const { stack, platform, paths } = setup()
     await stack.reLaunch('/pages/index/index')
