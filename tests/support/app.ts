@@ -13,6 +13,7 @@ export interface TestAppOptions extends TestPlatformOptions {
 
 /** A request the app sent, as the server saw it (the path without the context path). */
 export interface SentRequest {
+  url: URL
   method: string
   path: string
   query: Record<string, string>
@@ -26,6 +27,7 @@ export function createTestApp(options: TestAppOptions) {
     const url = new URL(String(input))
     const text = typeof init?.body === 'string' ? init.body : undefined
     requests.push({
+      url,
       method: init?.method ?? 'GET',
       path: url.pathname.replace(/^\/orvane/, ''),
       query: Object.fromEntries(url.searchParams),

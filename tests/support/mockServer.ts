@@ -1,6 +1,7 @@
 // The stand-in server on a free loopback port, for tests that walk a flow end to end.
 import { afterAll, beforeAll } from 'vitest'
 import { startMockServer, type RunningServer } from '../../mock-api/server'
+import { createTestApp, type TestAppOptions } from './app'
 
 export const DEMO = { username: '13800000001', password: 'orvane123' }
 export const STORE_OWNER = { username: '13800000002', password: 'orvane123' }
@@ -20,4 +21,19 @@ export function tokenFor(server: RunningServer, username = DEMO.username): strin
   const member = server.state.memberByName(username)
   if (!member) throw new Error(`no demo member ${username}`)
   return server.state.issueToken(member.userId)
+}
+
+/** The app of a signed-in demo member, opened at `address` once started. */
+export function memberApp(
+  server: RunningServer,
+  address: string,
+  options: Partial<TestAppOptions> & { username?: string } = {},
+) {
+  const { username, ...rest } = options
+  return createTestApp({
+    origin: server.url,
+    token: tokenFor(server, username),
+    initialAddress: address,
+    ...rest,
+  })
 }

@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp } from '../../../../tests/support/app'
-import { tokenFor, useMockServer } from '../../../../tests/support/mockServer'
+import { memberApp, useMockServer } from '../../../../tests/support/mockServer'
 import type { SearchModel } from '../model'
 
 const server = useMockServer()
 
 async function openSearch(stored?: unknown) {
-  const t = createTestApp({
-    origin: server.current.url,
-    token: tokenFor(server.current),
-    initialAddress: '/pages/search',
-  })
+  const t = memberApp(server.current, '/pages/search')
   if (stored !== undefined) t.platform.storage.set('keywords', stored)
   await t.app.start()
   return { ...t, search: t.top<SearchModel>() }

@@ -1,16 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp } from '../../../../../tests/support/app'
-import { tokenFor, useMockServer } from '../../../../../tests/support/mockServer'
+import { memberApp, useMockServer } from '../../../../../tests/support/mockServer'
 import type { CommodityListModel } from '../model'
 
 const server = useMockServer()
 
 async function openList(address: string) {
-  const t = createTestApp({
-    origin: server.current.url,
-    token: tokenFor(server.current),
-    initialAddress: address,
-  })
+  const t = memberApp(server.current, address)
   await t.app.start()
   return { ...t, list: t.top<CommodityListModel>(), feedQueries: () => t.queriesTo('/mallSpuList') }
 }

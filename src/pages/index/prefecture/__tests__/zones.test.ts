@@ -1,17 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, whileTimersRun } from '../../../../../tests/support/app'
-import { tokenFor, useMockServer } from '../../../../../tests/support/mockServer'
+import { whileTimersRun } from '../../../../../tests/support/app'
+import { memberApp, useMockServer } from '../../../../../tests/support/mockServer'
 import type { ZoneModel } from '../zone'
 
 const server = useMockServer()
 
 async function openZone(address: string) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  const t = createTestApp({
-    origin: server.current.url,
-    token: tokenFor(server.current),
-    initialAddress: address,
-  })
+  const t = memberApp(server.current, address)
   await whileTimersRun(t.app.start())
   return { ...t, zone: t.top<ZoneModel>(), feedQueries: () => t.queriesTo('/mallSpuList') }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, whileTimersRun } from '../../../../../../tests/support/app'
-import { tokenFor, useMockServer } from '../../../../../../tests/support/mockServer'
+import { whileTimersRun } from '../../../../../../tests/support/app'
+import { memberApp, useMockServer } from '../../../../../../tests/support/mockServer'
 import type { NoticeDetailModel } from '../../detail/model'
 import type { NoticeListModel } from '../model'
 
@@ -8,11 +8,7 @@ const server = useMockServer()
 
 async function open(address: string) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  const t = createTestApp({
-    origin: server.current.url,
-    token: tokenFor(server.current),
-    initialAddress: address,
-  })
+  const t = memberApp(server.current, address)
   await whileTimersRun(t.app.start())
   return t
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp } from '../../../../../../tests/support/app'
-import { tokenFor, useMockServer } from '../../../../../../tests/support/mockServer'
+import { memberApp, useMockServer } from '../../../../../../tests/support/mockServer'
 import type { AddressFormModel } from '../../add/model'
 import type { AddressListModel } from '../model'
 
@@ -22,11 +21,7 @@ afterEach(() => void vi.useRealTimers())
 
 /** Opens the address list over a screen that listens for `updateData`, as the order detail does. */
 async function openList(type?: number) {
-  const t = createTestApp({
-    origin: server.current.url,
-    token: tokenFor(server.current),
-    initialAddress: '/pages/mine/setting/index',
-  })
+  const t = memberApp(server.current, '/pages/mine/setting/index')
   await t.app.start()
   const picked: unknown[] = []
   t.screens.on(t.screens.top!.id, 'updateData', (payload) => picked.push(payload))

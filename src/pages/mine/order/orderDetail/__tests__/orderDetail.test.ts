@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MallAddress } from '@/api/types'
 import type { PaymentOutcome } from '@/platform/ports'
 import { formatTimeLeft } from '@/core/countdown'
-import { createTestApp } from '../../../../../../tests/support/app'
-import { tokenFor, useMockServer } from '../../../../../../tests/support/mockServer'
+import { memberApp, useMockServer } from '../../../../../../tests/support/mockServer'
 import type { AddressListModel } from '../../../address/list/model'
 import { isStoreGoods, type OrderDetailModel } from '../model'
 
@@ -17,23 +16,14 @@ type ServerOrder = ReturnType<typeof server.current.state.ordersOf>[number]
 
 /** A fresh unpaid order of the demo member (with the default address), opened in the order detail. */
 async function openDetail(prepare: (order: ServerOrder) => void = () => undefined, spuId = 13) {
-  const sent: URL[] = []
-  const t = createTestApp({
-    origin: server.current.url,
-    token: tokenFor(server.current),
-    initialAddress: '/pages/mine/setting/index',
-    fetch: (input, init) => {
-      sent.push(new URL(String(input)))
-      return fetch(input, init)
-    },
-  })
+  const t = memberApp(server.current, '/pages/mine/setting/index')
   await t.app.start()
   const orderNo = (await t.ctx.api.index.addOrder({ orderSpuList: [{ spuId, num: 1 }] })).msg!
   const order = server.current.state.shopping.orders.find((o) => o.orderNo === orderNo)!
   prepare(order)
   await t.screens.push(`/pages/mine/order/orderDetail?id=${orderNo}`)
   const model = t.top<OrderDetailModel>()
-  const calls = (path: string) => sent.filter((u) => u.pathname.includes(path))
+  const calls = (path: string) => t.requests.map((r) => r.url).filter((u) => u.pathname.includes(path))
   return { ...t, model, order, orderNo, calls }
 }
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MallOrder } from '@/api/types'
-import { createTestApp } from '../../../../../../tests/support/app'
-import { tokenFor, useMockServer } from '../../../../../../tests/support/mockServer'
+import { memberApp, useMockServer } from '../../../../../../tests/support/mockServer'
 import type { OrderListModel } from '../model'
 
 const server = useMockServer()
@@ -9,18 +8,9 @@ const server = useMockServer()
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())
 
-/** Opens the order list and waits until its first page is in; `sent` records the order calls. */
+/** Opens the order list and waits until its first page is in; `calls` gives the calls sent to a path. */
 async function openList(index: string) {
-  const sent: URL[] = []
-  const t = createTestApp({
-    origin: server.current.url,
-    token: tokenFor(server.current),
-    initialAddress: `/pages/mine/order/orderList?index=${index}`,
-    fetch: (input, init) => {
-      sent.push(new URL(String(input)))
-      return fetch(input, init)
-    },
-  })
+  const t = memberApp(server.current, `/pages/mine/order/orderList?index=${index}`)
   void t.app.start()
   await vi.waitFor(() => expect(t.top<OrderListModel>()).toBeDefined(), { timeout: 10_000 })
   const model = t.top<OrderListModel>()
@@ -31,7 +21,7 @@ async function openList(index: string) {
     })
   }
   await settled()
-  const calls = (path: string) => sent.filter((u) => u.pathname.endsWith(path))
+  const calls = (path: string) => t.requests.map((r) => r.url).filter((u) => u.pathname.endsWith(path))
   return { ...t, model, settled, calls, rows: () => model.list.state.rows as MallOrder[] }
 }
 
