@@ -160,6 +160,25 @@ export interface Notice {
   [field: string]: unknown
 }
 
+/** A content kind of the news centre (an entry of `cmsAppList`). */
+export interface NewsKind {
+  id: Id
+  name: string
+  [field: string]: unknown
+}
+
+/** A news article (row of `cms_list`). */
+export interface NewsItem {
+  id: Id
+  title: string
+  createTime: string
+  /** A short summary. */
+  profile?: string
+  /** A full picture address, when the item has one. */
+  icon?: string
+  [field: string]: unknown
+}
+
 /** The member's daily sign-in summary (`signLogInfo`). */
 export interface SignSummary {
   signLogNum: number
