@@ -11,6 +11,7 @@ import { seedStoreExtras } from './seed/store.ts'
 import { seedAdverts } from './seed/advertising.ts'
 import { seedFinance } from './seed/finance.ts'
 import { seedMarket } from './seed/market.ts'
+import { seedNews } from './seed/news.ts'
 import { seedWallet } from './seed/wallet.ts'
 
 export type { Member } from './seed/members.ts'
@@ -71,6 +72,7 @@ export function createState(options: MockOptions = {}) {
     ...storeExtras,
     finance: seedFinance(now()),
     market: seedMarket(now()),
+    news: seedNews(now()),
     ads: seedAdverts(now()),
     payments: createPayments(now),
     /** Files members uploaded, by their stored name ("/profile/upload/…"). */
