@@ -6,6 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mockClient } from './client.ts'
 
 const MB = 1024 * 1024
+// The sign-in reads its body without a session, so an unlimited body would be read whole there.
+const SIGN_IN = '/ws/appUser/login'
 
 /** A body streamed in 64 KB chunks, with no declared length. */
 function chunked(total: number): ReadableStream<Uint8Array> {
@@ -26,7 +28,7 @@ describe('request-body limits', () => {
     app.request(`/orvane${path}`, { method: 'POST', body, headers, duplex: 'half' } as RequestInit)
 
   it.each([
-    ['a body declared as 2 MB', 2 * MB, '/ws/mallOrder/add'],
+    ['a body declared as 2 MB', 2 * MB, SIGN_IN],
     ['an upload declared as 21 MB', 21 * MB, '/common/upload'],
   ])('refuses %s from its declared length alone', async (_label, length, path) => {
     const reply = await post(path, '{}', { 'Content-Length': String(length) })
@@ -34,9 +36,9 @@ describe('request-body limits', () => {
   })
 
   it.each([
-    ['a chunked 2 MB body', 413, '/ws/mallOrder/add', () => chunked(2 * MB)],
+    ['a chunked 2 MB body', 413, SIGN_IN, () => chunked(2 * MB)],
     ['a chunked 21 MB upload', 413, '/common/upload', () => chunked(21 * MB)],
-    ['a 900 KB body', 200, '/ws/mallOrder/add', () => new Uint8Array(900 * 1024)],
+    ['a 900 KB body', 200, SIGN_IN, () => new Uint8Array(900 * 1024)],
     ['a 5 MB upload', 200, '/common/upload', () => new Uint8Array(5 * MB)],
   ])('answers %s with HTTP %i', async (_label, status, path, makeBody) => {
     const reply = await post(path, makeBody(), { 'Content-Type': 'application/octet-stream' })
@@ -62,7 +64,7 @@ describe('a 200 MB post to the running server', () => {
   it('is refused with 413 and the server stays below 200 MB', async () => {
     const { url } = (await next()) as { url: string }
     const status = await new Promise<number>((resolve, reject) => {
-      const req = request(`${url}/orvane/ws/mallOrder/add`, { method: 'POST' }, (res) => {
+      const req = request(`${url}/orvane${SIGN_IN}`, { method: 'POST' }, (res) => {
         resolve(res.statusCode ?? 0)
         res.resume()
         req.destroy()
