@@ -39,8 +39,5 @@ export interface ScreenContext extends AppContext {
   emitToOpener(event: string, payload: unknown): void
 }
 
-/** A screen model factory, as each screen folder's model.ts exports it. */
-export type ModelFactory<M> = (ctx: ScreenContext, query: Record<string, string>) => M
-
 /** How views and shared widgets reach the app (navigation for the bar's back arrow, and so on). */
 export const APP_CONTEXT: InjectionKey<AppContext> = Symbol('orvane.app')
