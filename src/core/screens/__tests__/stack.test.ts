@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createNavigation } from '@/core/services/navigation'
-import { createTestPlatform } from '../../../../tests/support/platform'
+import { createTestPlatform } from '@test/platform'
 import { parseAddress, queryId } from '../address'
 import { ScreenStack, type StackEntry } from '../stack'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp } from '../../../../../../tests/support/app'
-import { tokenFor, useMockServer } from '../../../../../../tests/support/mockServer'
+import { createTestApp } from '@test/app'
+import { tokenFor, useMockServer } from '@test/mockServer'
 import { NO_REGION, type AddressFormModel } from '../model'
 
 const server = useMockServer()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MallAddress } from '@/api/types'
 import type { PaymentOutcome } from '@/platform/ports'
 import { formatTimeLeft } from '@/core/countdown'
-import { memberApp, useMockServer } from '../../../../../../tests/support/mockServer'
+import { memberApp, useMockServer } from '@test/mockServer'
 import type { AddressListModel } from '../../../address/list/model'
 import { isStoreGoods, type OrderDetailModel } from '../model'
 

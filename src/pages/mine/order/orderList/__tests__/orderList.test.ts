@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MallOrder } from '@/api/types'
-import { memberApp, useMockServer } from '../../../../../../tests/support/mockServer'
+import { memberApp, useMockServer } from '@test/mockServer'
 import type { OrderListModel } from '../model'
 
 const server = useMockServer()
