@@ -4,6 +4,7 @@ import type { ApiCatalogue } from '@/api'
 import type { AuthApi } from '@/api/auth'
 import type { GlobalConfig, Settings } from '@/core/config'
 import type { RequestLayer } from '@/core/request'
+import type { ScreenEvent, ScreenEventHandler, ScreenEvents } from '@/core/screens/events'
 import type { ScreenScope } from '@/core/screens/scope'
 import type { ScreenStack } from '@/core/screens/stack'
 import type { ModalService } from '@/core/services/modal'
@@ -34,9 +35,9 @@ export interface ScreenContext extends AppContext {
   /** This screen's timers, dropped when it unloads. */
   scope: ScreenScope
   /** Listens for an event that a screen this one opened raises; the listener ends with this screen. */
-  on(event: string, handler: (payload: unknown) => void): void
+  on<E extends ScreenEvent>(event: E, handler: ScreenEventHandler<E>): void
   /** Raises an event to the screen that opened this one. */
-  emitToOpener(event: string, payload: unknown): void
+  emitToOpener<E extends ScreenEvent>(event: E, payload: ScreenEvents[E]): void
 }
 
 /** How views and shared widgets reach the app (navigation for the bar's back arrow, and so on). */

@@ -41,7 +41,7 @@ export function createModel(ctx: ScreenContext) {
       // The request layer has shown the server's message; the form stays as it was.
       return
     }
-    await ctx.nav.reLaunch('/pages/index/index')
+    await ctx.nav.reLaunch('pages/index/index')
   })
 
   const openAgreement = (index: number) => {

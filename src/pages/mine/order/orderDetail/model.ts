@@ -77,9 +77,8 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   const reloadLater = () => ctx.scope.setTimeout(() => void getDetail(), RELOAD_AFTER)
 
   /** The address the member picked in the address list; the order shows it once the server has it. */
-  async function updateData(payload: unknown) {
-    const chosen = payload as MallAddress | undefined
-    if (!chosen || chosen.id === undefined || chosen.id === null || chosen.id === '') return
+  async function updateData(chosen: MallAddress) {
+    if (chosen.id === undefined || chosen.id === null || chosen.id === '') return
     try {
       await ctx.api.index.updateOrderAddress({ orderNo: state.id, addressId: chosen.id })
     } catch {
@@ -129,7 +128,7 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   return {
     state,
     onLoad() {
-      ctx.on('updateData', (payload) => void updateData(payload))
+      ctx.on('updateData', (chosen) => void updateData(chosen))
       return getDetail()
     },
     onUnload() {
