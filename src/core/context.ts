@@ -29,7 +29,17 @@ export interface AppContext {
   screens: ScreenStack<ScreenContext>
 }
 
-export interface ScreenContext extends AppContext {
+/**
+ * What a screen model is given: the services screens use. The request layer and the token store
+ * stay with the app: a screen reaches the server through the catalogue and the member through the
+ * session.
+ */
+export interface ScreenContext extends Pick<
+  AppContext,
+  'config' | 'settings' | 'platform' | 'api' | 'auth' | 'session' | 'modal' | 'payment'
+> {
+  /** Hides the tab bar while a full-screen screen (sign-in) is shown. */
+  setTabBarHidden(hidden: boolean): void
   /** This screen's own navigation: its delayed moves end with it. */
   nav: NavigationService
   /** This screen's timers, dropped when it unloads. */
