@@ -5,6 +5,7 @@ import type { MallAddress } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import { createPagedList } from '@/core/paged'
 import { queryInt } from '@/core/screens/address'
+import { staticImage } from '@/core/config'
 
 export const ADDRESS_FORM = 'pages/mine/address/add'
 
@@ -17,7 +18,7 @@ export const ROW_ACTIONS = [
 export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   const state = reactive({
     type: queryInt(query, 'type') === 1 ? 1 : ('' as const),
-    defaultMark: ctx.config.imageBaseUrl + '/icon_moren.png',
+    defaultMark: staticImage(ctx.config, 'icon_moren.png'),
   })
   const list = createPagedList<MallAddress>((page) => ctx.api.user.addressList(page))
 
