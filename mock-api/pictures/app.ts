@@ -39,6 +39,10 @@ function wordmark(title: string, color: string, width: number, height = 64, sub?
   )
 }
 
+/** Lets a picture follow the box it is drawn in, as a bitmap would when a screen stretches it. */
+const stretchable = (svg: string) => svg.replace('<svg ', '<svg preserveAspectRatio="none" ')
+
+/** A zone's header picture. */
 function header(
   title: string,
   sub: string,
@@ -49,15 +53,17 @@ function header(
 ): string {
   const defs = gradient('h', hsl(hue, 85, 62), hsl(hue + 30, 80, 48))
   const big = Math.min(height * 0.22, 72)
-  return svgDoc(
-    width,
-    height,
-    `<rect width="${width}" height="${height}" fill="url(#h)"/>` +
-      bubbles(width, height, hue) +
-      glyph(icon, 'rgba(255,255,255,0.35)', height * 0.7, width - height * 0.8, height * 0.15, 1.4) +
-      text(48, height * 0.5, title, { size: big, weight: 700 }) +
-      text(50, height * 0.5 + big * 0.9, sub, { size: big * 0.42, opacity: 0.9 }),
-    defs,
+  return stretchable(
+    svgDoc(
+      width,
+      height,
+      `<rect width="${width}" height="${height}" fill="url(#h)"/>` +
+        bubbles(width, height, hue) +
+        glyph(icon, 'rgba(255,255,255,0.35)', height * 0.7, width - height * 0.8, height * 0.15, 1.4) +
+        text(48, height * 0.5, title, { size: big, weight: 700 }) +
+        text(50, height * 0.5 + big * 0.9, sub, { size: big * 0.42, opacity: 0.9 }),
+      defs,
+    ),
   )
 }
 
@@ -232,7 +238,7 @@ function band([from, to]: [string, string]): string {
   const defs =
     `<linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/>` +
     `<stop offset="0.7" stop-color="${to}"/><stop offset="1" stop-color="#f5f6f8"/></linearGradient>`
-  return svgDoc(750, 420, `<rect width="750" height="420" fill="url(#b)"/>`, defs)
+  return stretchable(svgDoc(750, 420, `<rect width="750" height="420" fill="url(#b)"/>`, defs))
 }
 
 const FIXED: Record<string, Drawer> = {

@@ -11,8 +11,8 @@ export const ADDRESS_FORM = 'pages/mine/address/add'
 
 /** The swipe actions of a row, by index. */
 export const ROW_ACTIONS = [
-  { text: '设为默认', color: '#ff976a' },
-  { text: '删除', color: '#ee0a24' },
+  { text: '设为默认', color: 'var(--van-orange)' },
+  { text: '删除', color: 'var(--van-red)' },
 ] as const
 
 export function createModel(ctx: ScreenContext, query: Record<string, string>) {
