@@ -88,6 +88,8 @@ export interface UiPort {
   setTitle(title: string): void
   /** The colour of the status bar above the screen. */
   setStatusBarColor(color: string): void
+  /** Dark or light text in the status bar, for screens whose top is light or dark. */
+  setStatusBarText(tone: 'dark' | 'light'): void
 }
 
 export type SystemName = 'android' | 'ios' | 'web'

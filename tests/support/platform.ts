@@ -170,6 +170,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       setStatusBarColor(color) {
         platform.calls.push(`statusBar:${color}`)
       },
+      setStatusBarText(tone) {
+        platform.calls.push(`statusBarText:${tone}`)
+      },
     },
     system: {
       name: 'web',

@@ -7,6 +7,7 @@ import type { PlainScreenPath } from '@/core/screens/queries'
 import { readableValue, parseOfflineCode } from '@/core/offlineCode'
 import { throttled } from '@/core/throttle'
 import { PlatformError } from '@/platform/ports'
+import { staticImage } from '@/core/config'
 
 export interface FunEntry {
   title: string
@@ -48,7 +49,7 @@ export function createModel(ctx: ScreenContext) {
   /** Each showing's replies; an older showing's late replies are dropped. */
   let generation = 0
 
-  const picture = (folder: string, name: string) => `${ctx.config.imageBaseUrl}/${folder}${name}`
+  const picture = (folder: string, name: string) => staticImage(ctx.config, folder + name)
 
   /** "我的门店" follows the store reply and the fresh profile, once both are in. */
   async function checkStore(profile: Promise<unknown>, store: Promise<{ data?: unknown }>, gen: number) {
