@@ -75,6 +75,7 @@ export function initApp(
       ...context,
       nav: createNavigation(screens as ScreenStack<unknown>, entry.scope),
       scope: entry.scope,
+      payment: createPaymentService(platform.payment, modal.msg, entry.scope),
       on: (event, handler) => screens.on(entry.id, event, handler),
       emitToOpener: (event, payload) => screens.emitToOpener(entry.id, event, payload),
     }),

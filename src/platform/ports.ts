@@ -134,8 +134,9 @@ export type PaymentOutcome =
   | { status: 'unknown' }
 
 export interface PaymentPort {
-  alipay(orderString: string): Promise<PaymentOutcome>
-  wechatPay(reply: unknown): Promise<PaymentOutcome>
+  /** An aborted `signal` (the paying screen unloaded) ends the payment as cancelled. */
+  alipay(orderString: string, signal?: AbortSignal): Promise<PaymentOutcome>
+  wechatPay(reply: unknown, signal?: AbortSignal): Promise<PaymentOutcome>
   launchMiniProgram(id: string, path: string): Promise<void>
 }
 

@@ -36,8 +36,9 @@ export interface TestPlatform extends Platform {
   pickedImages: string[][]
   position: Position
   place: ChosenPlace
-  payments: PaymentOutcome[]
-  paid: Array<{ via: 'alipay' | 'wechat'; order: unknown }>
+  /** The next payments' outcomes; a pending one stays open until the test settles it. */
+  payments: Array<PaymentOutcome | Promise<PaymentOutcome>>
+  paid: Array<{ via: 'alipay' | 'wechat'; order: unknown; signal?: AbortSignal }>
   system: Platform['system'] & { name: SystemName; version: string; launchArgs: string }
   /** Texts of the messages shown so far. */
   texts(): string[]
@@ -222,12 +223,12 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       choosePlace: async () => platform.place,
     },
     payment: {
-      async alipay(order) {
-        platform.paid.push({ via: 'alipay', order })
+      async alipay(order, signal) {
+        platform.paid.push({ via: 'alipay', order, signal })
         return platform.payments.shift() ?? { status: 'paid' }
       },
-      async wechatPay(order) {
-        platform.paid.push({ via: 'wechat', order })
+      async wechatPay(order, signal) {
+        platform.paid.push({ via: 'wechat', order, signal })
         return platform.payments.shift() ?? { status: 'paid' }
       },
       async launchMiniProgram(id, path) {
