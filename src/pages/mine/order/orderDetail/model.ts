@@ -7,6 +7,7 @@ import { orderStatusName } from '@/core/config'
 import { startCountdown, type Countdown, type TimeData } from '@/core/countdown'
 import { queryId } from '@/core/screens/address'
 import { throttled } from '@/core/throttle'
+import { createUnknownResultGuard } from '@/core/unknownResult'
 import { orderAction } from '../common/actions'
 import { firstOrBothPairs, orderLines } from '../common/lines'
 
@@ -100,23 +101,26 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     () => ctx.nav.back(RELOAD_AFTER),
   )
 
+  // A payment call that timed out may have started a payment: the member checks the order list.
+  const unknownPay = createUnknownResultGuard(ctx.modal, () =>
+    ctx.nav.nav('pages/mine/order/orderList', { index: 0 }),
+  )
+  /** Set once a cashier was opened: coming back to this screen reloads the order from the server. */
+  let paymentOpened = false
+
   const getAppPay = throttled(100, async () => {
     if (!state.address) return ctx.modal.msg('请添加收货地址')
     const method = state.payList[state.payIndex]
     if (!method) return
     if (method.payway === 1) return ctx.modal.msg('功能尚在开发中!')
-    let orderString: unknown
-    try {
-      const reply = await ctx.api.index.orderPay({
-        orderNo: state.id,
-        payway: method.payway,
-        remark: state.notes,
-      })
-      orderString = reply.data
-    } catch {
-      return
-    }
-    const outcome = await ctx.payment.Alipay(orderString)
+    const reply = await unknownPay.run(() =>
+      ctx.api.index.orderPay({ orderNo: state.id, payway: method.payway, remark: state.notes }),
+    )
+    if (!reply) return
+    paymentOpened = true
+    const outcome = await ctx.payment.Alipay(reply.data)
+    // The payment ends with this screen: a late outcome has nothing to show here.
+    if (!ctx.scope.alive()) return
     if (outcome.status === 'paid') {
       ctx.modal.msg('支付成功!')
       reloadLater()
@@ -130,6 +134,11 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     state,
     onLoad() {
       ctx.on('updateData', (payload) => void updateData(payload))
+      return getDetail()
+    },
+    onShow() {
+      if (!paymentOpened) return
+      paymentOpened = false
       return getDetail()
     },
     onUnload() {
