@@ -38,7 +38,9 @@ export interface TestPlatform extends Platform {
   place: ChosenPlace
   /** The next payments' outcomes; a pending one stays open until the test settles it. */
   payments: Array<PaymentOutcome | Promise<PaymentOutcome>>
-  paid: Array<{ via: 'alipay' | 'wechat'; order: unknown; signal?: AbortSignal }>
+  paid: Array<{ via: 'alipay' | 'wechat'; order: unknown }>
+  /** The paying screen's signal of each payment, in the order of `paid`. */
+  paymentSignals: Array<AbortSignal | undefined>
   system: Platform['system'] & { name: SystemName; version: string; launchArgs: string }
   /** Texts of the messages shown so far. */
   texts(): string[]
@@ -77,6 +79,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     position: { latitude: 30.2741, longitude: 120.1551 },
     place: { name: '西湖文化广场', address: '浙江省杭州市下城区', latitude: 30.2775, longitude: 120.1656 },
     payments: [],
+    paymentSignals: [],
     paid: [],
     texts() {
       return this.messages.map((m) => m.text)
@@ -224,11 +227,13 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     },
     payment: {
       async alipay(order, signal) {
-        platform.paid.push({ via: 'alipay', order, signal })
+        platform.paid.push({ via: 'alipay', order })
+        platform.paymentSignals.push(signal)
         return platform.payments.shift() ?? { status: 'paid' }
       },
       async wechatPay(order, signal) {
-        platform.paid.push({ via: 'wechat', order, signal })
+        platform.paid.push({ via: 'wechat', order })
+        platform.paymentSignals.push(signal)
         return platform.payments.shift() ?? { status: 'paid' }
       },
       async launchMiniProgram(id, path) {

@@ -5,6 +5,7 @@ import type { MallSku, MallSpu, MallStore } from '@/api/types'
 import { pictureList } from '@/components/ProductsList/model'
 import { imageUrl } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
 import { queryId } from '@/core/screens/address'
 import { throttled } from '@/core/throttle'
 import { createUnknownResultGuard } from '@/core/unknownResult'
@@ -149,10 +150,19 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     }
   })
 
+  const loader = createLoader()
+  const firstLoad = () =>
+    loader.load(
+      () => getData(),
+      () => !state.detail,
+    )
+
   return {
     state,
+    load: loader.state,
     unknownResult: unknownResult.unknown,
-    onLoad: () => getData(),
+    onLoad: () => (state.productId ? firstLoad() : loader.invalid()),
+    retry: firstLoad,
     getData,
     buyConfirm,
     createOrder,

@@ -139,10 +139,27 @@ describe('product detail', () => {
     expect([platform.texts(), detail.state.isSpecShow]).toEqual([['添加成功!'], false])
   })
 
-  it.each(['null', ''])('calls nothing when opened with id %j', async (id) => {
+  it.each(['null', ''])('calls nothing and says so when opened with id %j', async (id) => {
     const { sent, detail } = await openDetail(id)
     expect(sent).toEqual([])
-    expect(detail.state.detail).toBeUndefined()
+    expect([detail.state.detail, detail.load.status]).toEqual([undefined, 'invalid'])
+  })
+
+  it('shows the failed state when the product cannot be loaded, and its retry loads it', async () => {
+    let down = true
+    const t = createTestApp({
+      origin: server.current.url,
+      token: tokenFor(server.current),
+      initialAddress: `/pages/commodity/detail?id=${BAG}&storeId=null`,
+      fetch: (input, init) =>
+        down ? Promise.resolve(new Response('<html>502</html>', { status: 502 })) : fetch(input, init),
+    })
+    await t.app.start()
+    const detail = t.top<CommodityDetailModel>()
+    expect(detail.load.status).toBe('failed')
+    down = false
+    await detail.retry()
+    expect([detail.load.status, detail.state.detail?.id]).toEqual(['ready', BAG])
   })
 })
 
@@ -183,7 +200,11 @@ describe('product detail on a lost connection', () => {
     expect(t.detail.unknownResult.value).toBe(true)
     await vi.advanceTimersByTimeAsync(2500)
     await tap(t.detail)
-    expect([t.topPath(), t.platform.dialogs.length, t.sentTo().length]).toEqual(['pages/commodity/detail', 2, 1])
+    expect([t.topPath(), t.platform.dialogs.length, t.sentTo().length]).toEqual([
+      'pages/commodity/detail',
+      2,
+      1,
+    ])
     expect(t.platform.texts()).not.toContain('添加成功!')
   })
 

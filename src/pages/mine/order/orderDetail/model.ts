@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { MallAddress, MallOrder } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
 import { orderStatusName } from '@/core/config'
 import { startCountdown, type Countdown, type TimeData } from '@/core/countdown'
 import { queryId } from '@/core/screens/address'
@@ -38,6 +39,7 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     timeData: undefined as TimeData | undefined,
   })
   let countdown: Countdown | undefined
+  const loader = createLoader()
   /** The note as the server last gave it; a note typed since then survives reloads while unpaid. */
   let loadedRemark: string | undefined
 
@@ -55,14 +57,14 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     )
   }
 
+  /** Loads the order; a failed first load shows the retry, a failed reload keeps what is shown. */
   async function getDetail(): Promise<void> {
-    if (!state.id) return
-    let order: MallOrder | undefined
-    try {
-      order = (await ctx.api.index.productOrdersDetail(state.id)).data
-    } catch {
-      return
-    }
+    if (!state.id) return loader.invalid()
+    await loader.load(readDetail, () => !state.detail)
+  }
+
+  async function readDetail(): Promise<void> {
+    const order: MallOrder | undefined = (await ctx.api.index.productOrdersDetail(state.id!)).data
     if (!order || !ctx.scope.alive()) return
     const remark = order.remark ?? ''
     const typed = loadedRemark !== undefined && state.notes !== loadedRemark
@@ -132,6 +134,8 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
 
   return {
     state,
+    load: loader.state,
+    retry: getDetail,
     onLoad() {
       ctx.on('updateData', (payload) => void updateData(payload))
       return getDetail()

@@ -180,7 +180,7 @@ describe('the order detail', () => {
     const paying = model.getAppPay()
     await vi.waitFor(() => expect(platform.paid).toHaveLength(1), { interval: 5 })
     await screens.back()
-    expect(platform.paid[0]!.signal?.aborted).toBe(true)
+    expect(platform.paymentSignals[0]?.aborted).toBe(true)
     await paying
     settle({ status: 'paid' })
     await vi.advanceTimersByTimeAsync(2000)
