@@ -46,6 +46,8 @@ export interface TestPlatform extends Platform {
   texts(): string[]
   /** The member presses the system back button. */
   pressBack(): void
+  /** Another tab of the app writes (or, with undefined, removes) a stored entry. */
+  otherTabStores(key: string, value: unknown): void
   /** The browser shows an entry of its own (one left from before a reload, or forward). */
   arriveAt(address: string, depth: number): void
 }
@@ -59,6 +61,7 @@ export interface TestPlatformOptions {
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   const store = new Map<string, string>()
   let backListener: (depth: number, address: string) => void = () => undefined
+  const storageListeners = new Set<(key: string | null) => void>()
   let depth = 0
   const fetchImpl = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
 
@@ -89,6 +92,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       platform.addresses[at] = address
       platform.addresses.length = at + 1
       backListener(at, address)
+    },
+    otherTabStores(key, value) {
+      if (value === undefined) store.delete(key)
+      else store.set(key, JSON.stringify(value))
+      storageListeners.forEach((listener) => listener(key))
     },
     pressBack() {
       if (depth === 0) return
@@ -126,6 +134,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       },
       set: (key, value) => void store.set(key, JSON.stringify(value)),
       remove: (key) => void store.delete(key),
+      onExternalChange(listener) {
+        storageListeners.add(listener)
+        return () => storageListeners.delete(listener)
+      },
     },
     history: {
       initialAddress: () => options.initialAddress ?? '/',

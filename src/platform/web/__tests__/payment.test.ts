@@ -53,7 +53,10 @@ describe('the browser cashier', () => {
 
   it('closes the frame and counts the payment as cancelled when the paying screen aborts it', async () => {
     const screen = new AbortController()
-    const pending = createWebPayment(ORIGINS).alipay('https://mall.example/orvane/cashier?ticket=3', screen.signal)
+    const pending = createWebPayment(ORIGINS).alipay(
+      'https://mall.example/orvane/cashier?ticket=3',
+      screen.signal,
+    )
     expect(document.querySelector('.orvane-cashier')).not.toBeNull()
     screen.abort()
     await expect(pending).resolves.toEqual({ status: 'cancelled' })
