@@ -40,6 +40,7 @@ export const registerUser: RouteModule = (app, state) => {
         createTime: state.now(),
       }),
     )
+    state.smsTokens.delete(text(f.code))
     return c.json(done('注册成功，请登录'))
   })
 
@@ -50,6 +51,7 @@ export const registerUser: RouteModule = (app, state) => {
       return c.json(fail('验证码错误'))
     if (!PAY_PASSWORD.test(secret(q.newPayPassword))) return c.json(fail('支付密码须为6位数字'))
     member.payPassword = secret(q.newPayPassword)
+    state.smsTokens.delete(text(q.uuid))
     return c.json(done('修改成功'))
   })
 
