@@ -29,3 +29,42 @@ describe('the account endpoints of the stand-in', () => {
     expect(await register()).toMatchObject({ code: 500, msg: '该手机号已注册' })
   })
 })
+
+describe('the simulated Alipay authorisation page', () => {
+  const { app } = mockClient()
+  const landing = 'http://localhost/aliLogin.html'
+  const open = (path: string, pairs: Record<string, string>) =>
+    app.request(`/orvane/alipay/oauth2/${path}?${new URLSearchParams(pairs)}`)
+
+  it('offers "同意" and "取消" and returns to the landing page with a code and the state', async () => {
+    const shown = await (
+      await open('publicAppAuthorize.htm', {
+        app_id: '2021',
+        scope: 'auth_user',
+        redirect_uri: landing,
+        state: 's"1',
+      })
+    ).text()
+    expect(shown).toContain('同意')
+    expect(shown).toContain('取消')
+    expect(shown).toContain('value="s&#34;1"')
+    const agreed = new URL(
+      (await open('agree', { app_id: '2021', redirect_uri: landing, state: 's1' })).headers.get('location')!,
+    )
+    expect([agreed.pathname, agreed.searchParams.get('state'), agreed.searchParams.get('auth_code')]).toEqual(
+      ['/aliLogin.html', 's1', expect.stringMatching(/^[0-9a-f]{24}$/)],
+    )
+    const cancelled = new URL(
+      (await open('cancel', { redirect_uri: landing, state: 's1' })).headers.get('location')!,
+    )
+    expect(cancelled.searchParams.has('auth_code')).toBe(false)
+  })
+
+  it.each(['https://evil.test/aliLogin.html', 'javascript:alert(1)', ''])(
+    'returns to no address outside the client site: %s',
+    async (redirect) => {
+      const reply = await open('agree', { app_id: '2021', redirect_uri: redirect, state: 's' })
+      expect([reply.status, reply.headers.get('location')]).toEqual([400, null])
+    },
+  )
+})
