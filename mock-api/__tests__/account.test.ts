@@ -68,3 +68,15 @@ describe('the simulated Alipay authorisation page', () => {
     },
   )
 })
+
+describe('the avatar save', () => {
+  it.each(['https://tracker.test/pixel.png', '/orvane/profile/upload/none.png', 'javascript:alert(1)'])(
+    'refuses an avatar that is not a picture uploaded here: %s',
+    async (avatar) => {
+      const mock = mockClient()
+      const member = await mock.signIn('13800000003')
+      expect(await member.post('/ws/userProfile/updateUserInfo', { avatar })).toMatchObject({ code: 500 })
+      expect(mock.state.memberByName('13800000003')!.avatar).toBe('/orvane/profile/avatar/member-3.png')
+    },
+  )
+})

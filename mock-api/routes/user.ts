@@ -4,7 +4,7 @@ import type { Context } from 'hono'
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import { cashierAddress } from '../lib/payments.ts'
 import { body, input, int, query, secret, text } from '../lib/request.ts'
-import type { MockEnv, RouteModule } from '../lib/types.ts'
+import { CONTEXT_PATH, type MockEnv, type RouteModule } from '../lib/types.ts'
 import type { MallAddress } from '../lib/orders.ts'
 import { newMember } from '../seed/members.ts'
 
@@ -16,6 +16,18 @@ const ID_CARD = /^\d{17}[\dXx]$/
 const VERIFY_FEE = 1
 
 export const registerUser: RouteModule = (app, state) => {
+  /** The context path and stored name of a file uploaded here, from its address or path. */
+  const uploadedPath = (address: string): string | undefined => {
+    let path: string
+    try {
+      path = new URL(address, 'http://stand-in').pathname
+    } catch {
+      return undefined
+    }
+    const name = path.startsWith(CONTEXT_PATH + '/') ? path.slice(CONTEXT_PATH.length) : path
+    return state.uploads.has(name) ? CONTEXT_PATH + name : undefined
+  }
+
   app.post('/app/user/logon', async (c) => {
     const f = await input(c)
     const userName = text(f.userName)
@@ -80,12 +92,17 @@ export const registerUser: RouteModule = (app, state) => {
       member.sex = sex
     }
     if ('signature' in f) member.signature = text(f.signature).slice(0, 60)
-    for (const field of ['avatar', 'zfbQrCode', 'wxQrCode'] as const) {
+    if ('avatar' in f) {
+      // An avatar is a picture uploaded here, kept by its path so it follows the server's address.
+      const uploaded = uploadedPath(text(f.avatar))
+      if (!uploaded) return c.json(fail('头像图片不正确'))
+      member.avatar = uploaded
+    }
+    for (const field of ['zfbQrCode', 'wxQrCode'] as const) {
       if (!(field in f)) continue
       const address = text(f[field])
       if (address && !/^(https?:\/\/|\/)/.test(address)) return c.json(fail('图片地址不正确'))
-      if (field === 'avatar') member.avatar = address || member.avatar
-      else member[field] = address || null
+      member[field] = address || null
     }
     return c.json(done('修改成功'))
   })

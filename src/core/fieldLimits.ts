@@ -7,4 +7,8 @@ export const FIELD_LIMITS = {
   addressDetail: 120,
   /** The member's note on an order. */
   orderNote: 200,
+  /** The member's nickname. */
+  nickName: 20,
+  /** The member's personal signature. */
+  signature: 60,
 } as const

@@ -1,0 +1,49 @@
+// The avatar cropper: pick a picture, frame it under the square crop box, and save the cropped
+// square as the avatar. The cropping itself is the view's (it holds the picture); the model
+// receives the cropped file and uploads and saves it.
+import { reactive } from 'vue'
+import type { ScreenContext } from '@/core/context'
+import { throttled } from '@/core/throttle'
+
+/** The side of the saved square, in px. */
+export const AVATAR_SIZE = 400
+
+export function createModel(ctx: ScreenContext) {
+  const state = reactive({ imageSrc: '', isShowImg: false })
+
+  const getImage = throttled(500, async () => {
+    let picked: string[]
+    try {
+      picked = await ctx.platform.device.chooseImages(1)
+    } catch {
+      return // The member closed the picker.
+    }
+    if (!picked[0]) return
+    state.imageSrc = picked[0]
+    state.isShowImg = true
+  })
+
+  /** `crop` draws the framed square and resolves with its file path. */
+  const getImageInfo = throttled(2000, async (crop: () => Promise<string>) => {
+    if (!state.isShowImg) return ctx.modal.msg('请先选择头像')
+    let path: string
+    try {
+      path = await crop()
+    } catch {
+      return ctx.modal.msg('图片处理失败')
+    }
+    try {
+      const { url } = await ctx.modal.withLoading('上传中', () => ctx.api.common.uploadFile(path))
+      await ctx.api.user.updateUserInfo({ avatar: url })
+    } catch {
+      return // The reason has been shown; the picture stays for another try.
+    }
+    await ctx.session.GetInfo().catch(() => undefined)
+    ctx.modal.msg('修改成功!')
+    ctx.nav.back(1500)
+  })
+
+  return { state, getImage, getImageInfo }
+}
+
+export type AvatarModel = ReturnType<typeof createModel>
