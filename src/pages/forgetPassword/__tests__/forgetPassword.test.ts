@@ -27,7 +27,10 @@ const fill = (model: ForgetPasswordModel, password: string, confirm = password) 
 describe('the forgotten password', () => {
   it('resets the sign-in password, signs out and restarts at sign-in alone', async () => {
     const member = server.current.state.memberByName('13800000003')!
-    const { model, platform, paths, requests, ctx } = await open('/pages/forgetPassword', '13800000003')
+    const { model, platform, paths, requests, ctx, screens } = await open(
+      '/pages/forgetPassword',
+      '13800000003',
+    )
     expect(model.state.heading).toBe('忘记密码')
     model.state.form.phonenumber = ' 13800000003 '
     await model.getCode()
@@ -42,6 +45,7 @@ describe('the forgotten password', () => {
     expect(ctx.session.userInfo).toBe('')
     await vi.advanceTimersByTimeAsync(1500)
     expect(paths()).toEqual(['pages/login'])
+    await vi.waitFor(() => expect(screens.top?.status).toBe('ready'))
     member.password = 'orvane123'
   })
 
