@@ -1,6 +1,7 @@
 // Sign-in, profile and password endpoints.
 import { done, fail, ok } from '../lib/envelope.ts'
 import { input, originOf, query, secret, text } from '../lib/request.ts'
+import { reviewRealName } from '../lib/realName.ts'
 import type { RouteModule } from '../lib/types.ts'
 import { profileOf } from '../seed/members.ts'
 
@@ -30,6 +31,7 @@ export const registerAuth: RouteModule = (app, state) => {
 
   app.get('/ws/userProfile/getUserInfo', (c) => {
     // Pictures the profile names by path become full addresses on the origin the member reached.
+    reviewRealName(c.get('member'), state.now())
     const profile: Record<string, unknown> = profileOf(c.get('member'))
     for (const field of ['avatar', 'zfbAvatar', 'storeZfbAvatar', 'wxQrCode', 'zfbQrCode', 'rewardQrCode']) {
       const value = profile[field]

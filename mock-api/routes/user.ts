@@ -3,6 +3,7 @@
 import type { Context } from 'hono'
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import { cashierAddress } from '../lib/payments.ts'
+import { submitRealName } from '../lib/realName.ts'
 import { body, input, int, query, secret, text } from '../lib/request.ts'
 import { CONTEXT_PATH, type MockEnv, type RouteModule } from '../lib/types.ts'
 import type { MallAddress } from '../lib/orders.ts'
@@ -114,10 +115,8 @@ export const registerUser: RouteModule = (app, state) => {
     const idCard = text(f.idCard).toUpperCase()
     if (!realName) return c.json(fail('请输入真实姓名'))
     if (!ID_CARD.test(idCard)) return c.json(fail('身份证号格式不正确'))
-    member.realName = realName
-    member.idCard = idCard
-    member.verifyState = 1
-    return c.json(done('认证成功'))
+    submitRealName(member, realName, idCard, state.now())
+    return c.json(done('提交成功，请等待审核'))
   })
 
   state.payments.register('realname', () => undefined)
