@@ -73,11 +73,15 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     }
   }
 
-  const submit = form.submitter(2000, {
+  // One send at a time; after a success the screen is on its way out and sends nothing more.
+  let finished = false
+  const submit = form.submitter(0, {
+    blocked: () => finished,
     invalid: () => undefined,
     async send() {
       if (values.newPassword !== values.confirmPassword) return ctx.modal.msgError('两次输入的密码不一致')
       if (!(await reset())) return
+      finished = true
       clearSecrets()
       ctx.modal.msgSuccess('修改成功')
       if (payment) return ctx.nav.back(1500)

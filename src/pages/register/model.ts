@@ -42,7 +42,10 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     values.payPassword = ''
   }
 
-  const submit = form.submitter(2000, {
+  // One send at a time; after a success the screen is on its way out and sends nothing more.
+  let finished = false
+  const submit = form.submitter(0, {
+    blocked: () => finished,
     invalid: () => undefined,
     async send() {
       if (values.password !== values.confirmPassword) return ctx.modal.msgError('两次输入的密码不一致')
@@ -52,6 +55,7 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
       } catch {
         return // The server's reason has been shown; the form keeps its contents.
       }
+      finished = true
       ctx.modal.msgSuccess(reply.msg || '注册成功')
       clearSecrets()
       // The new member signs in with the new account; a second tap must not register again.

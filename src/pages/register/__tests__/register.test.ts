@@ -40,11 +40,14 @@ describe('registration', () => {
     fillForm(model, mobile)
     await model.getCode()
     await model.submit()
+    // A tap before the move to sign-in registers nothing more.
+    fillForm(model, mobile)
+    await model.submit()
+    expect(registrations()).toHaveLength(1)
     const sentBody = registrations()[0]!.body as Record<string, unknown>
     expect(sentBody).toMatchObject({ userName: mobile, code: expect.any(String), verifyCode: '123456' })
     expect(sentBody).not.toHaveProperty('inviteCode')
     expect(platform.texts()).toEqual(['验证码已发送', '注册成功，请登录'])
-    expect(model.state.form.password).toBe('')
     await vi.advanceTimersByTimeAsync(1500)
     expect(paths()).toEqual(['pages/login'])
     await ctx.session.Login({ username: mobile, password: 'fresh-pass1', loginWay: 1, code: '' })
@@ -106,6 +109,15 @@ describe('registration', () => {
     expect(model.state.form.password).toBe('fresh-pass1')
     await vi.advanceTimersByTimeAsync(2000)
     expect(paths()).toEqual(['pages/login', 'pages/register'])
+  })
+
+  it('lets the member send again at once after a refused check', async () => {
+    const { model, registrations } = await openRegister()
+    await model.submit()
+    fillForm(model, String(nextNumber++))
+    await model.getCode()
+    await model.submit()
+    expect(registrations()).toHaveLength(1)
   })
 
   it('clears the passwords from the screen when it closes', async () => {

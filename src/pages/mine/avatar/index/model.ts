@@ -23,8 +23,13 @@ export function createModel(ctx: ScreenContext) {
     state.isShowImg = true
   })
 
-  /** `crop` draws the framed square and resolves with its file path. */
-  const getImageInfo = throttled(2000, async (crop: () => Promise<string>) => {
+  let saved = false
+  /**
+   * `crop` draws the framed square and resolves with its path. One upload at a time; once saved,
+   * the screen is on its way back and sends nothing more.
+   */
+  const getImageInfo = throttled(0, async (crop: () => Promise<string>) => {
+    if (saved) return
     if (!state.isShowImg) return ctx.modal.msg('请先选择头像')
     let path: string
     try {
@@ -38,6 +43,7 @@ export function createModel(ctx: ScreenContext) {
     } catch {
       return // The reason has been shown; the picture stays for another try.
     }
+    saved = true
     await ctx.session.GetInfo().catch(() => undefined)
     ctx.modal.msg('修改成功!')
     ctx.nav.back(1500)

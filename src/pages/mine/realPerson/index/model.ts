@@ -10,7 +10,7 @@ export function createModel(ctx: ScreenContext) {
     form: { realName: '', idCard: '' },
   })
 
-  const submit = throttled(2000, async () => {
+  const submit = throttled(0, async () => {
     const { realName, idCard } = state.form
     if (realName === '') return ctx.modal.msgError('请输入真实姓名')
     if (idCard === '') return ctx.modal.msgError('请输入身份证号')

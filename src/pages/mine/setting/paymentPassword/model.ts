@@ -37,7 +37,10 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     values.newPassword = ''
   }
 
-  const submit = form.submitter(2000, {
+  // One send at a time; after a success the screen is on its way out and sends nothing more.
+  let finished = false
+  const submit = form.submitter(0, {
+    blocked: () => finished,
     invalid: () => undefined,
     async send() {
       const { oldPassword, newPassword } = values
@@ -48,6 +51,7 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
       } catch {
         return // The server's reason has been shown; the form keeps its contents.
       }
+      finished = true
       clearSecrets()
       ctx.modal.msgSuccess('修改成功')
       if (payment) return ctx.nav.back(1500)

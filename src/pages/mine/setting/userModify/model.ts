@@ -35,7 +35,10 @@ export function createModel(ctx: ScreenContext) {
     state.edited = true
   }
 
-  const modify = throttled(1000, async () => {
+  // One save at a time; once saved, the screen is on its way back and saves nothing more.
+  let saved = false
+  const modify = throttled(0, async () => {
+    if (saved) return
     // An empty field is dropped from the request, so an empty nickname would "save" as unchanged.
     if (!state.userInfo.nickName.trim()) return ctx.modal.msgError('请输入昵称')
     if (!(await ctx.modal.confirm('确认修改吗?'))) return
@@ -45,6 +48,7 @@ export function createModel(ctx: ScreenContext) {
     } catch {
       return // The server's reason has been shown; the edited values stay on the screen.
     }
+    saved = true
     // Saved: a failed refresh leaves the old profile cached until the next one, not an unsaved edit.
     await ctx.session.GetInfo().catch(() => undefined)
     ctx.modal.msg('修改成功!')
