@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/core/context'
 import { createForm, required, satisfies, type Rule } from '@/core/form'
-import { signOut } from '@/core/session/signOut'
+import { signOutToLogin } from '@/core/session/signOut'
 import { createSmsCode } from '@/core/smsCode'
 import { isPayPassword, PAY_PASSWORD_RULE } from '@/core/validators'
 
@@ -85,9 +85,8 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
       clearSecrets()
       ctx.modal.msgSuccess('修改成功')
       if (payment) return ctx.nav.back(1500)
-      // The old password's session ends here too: the member signs in with the new one.
-      await signOut(ctx.session, ctx.platform)
-      void ctx.nav.reLaunch('pages/login', 1500)
+      // The old password's session ends here: the member signs in with the new one.
+      void signOutToLogin(ctx, 1500)
     },
   })
 

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import type { Agreement } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
-import { signOut } from '@/core/session/signOut'
+import { signOutToLogin } from '@/core/session/signOut'
 import { throttled } from '@/core/throttle'
 
 const ABOUT_TITLES = new Set(['隐私协议', '用户协议', '问题反馈'])
@@ -17,10 +17,7 @@ export function createModel(ctx: ScreenContext) {
     openAccount: () => ctx.nav.nav('pages/mine/setting/account'),
     openAgreement: (entry: Agreement) =>
       ctx.nav.nav('pages/common/webview/index', { title: entry.title, url: entry.url }),
-    exit: throttled(1000, async () => {
-      await signOut(ctx.session, ctx.platform)
-      await ctx.nav.reLaunch('pages/login')
-    }),
+    exit: throttled(1000, () => signOutToLogin(ctx)),
   }
 }
 

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/core/context'
 import { createForm, required, satisfies, type Rule } from '@/core/form'
-import { signOut } from '@/core/session/signOut'
+import { signOutToLogin } from '@/core/session/signOut'
 import { isPayPassword, PAY_PASSWORD_RULE } from '@/core/validators'
 
 interface ChangeForm {
@@ -55,9 +55,8 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
       clearSecrets()
       ctx.modal.msgSuccess('修改成功')
       if (payment) return ctx.nav.back(1500)
-      // The session of the old password ends here: the member signs in with the new one.
-      await signOut(ctx.session, ctx.platform)
-      void ctx.nav.reLaunch('pages/login', 1500)
+      // The old password's session ends here: the member signs in with the new one.
+      void signOutToLogin(ctx, 1500)
     },
   })
 
