@@ -145,6 +145,41 @@ describe("the member's account", () => {
     Object.assign(member, { zfbOpenId: '', zfbNickName: '', zfbAvatar: '' })
   })
 
+  it('crops a picked picture to a square and saves it as the avatar', async () => {
+    const { page } = await e2e.phone()
+    const member = e2e.server.state.memberByName('13800000002')!
+    await signIn(page, e2e.url(), { username: '13800000002', password: 'orvane123' })
+    // A landscape picture, drawn in the page itself.
+    const dataUrl = await page.evaluate(() => {
+      const canvas = document.createElement('canvas')
+      Object.assign(canvas, { width: 600, height: 300 })
+      const g = canvas.getContext('2d')!
+      g.fillStyle = 'orange'
+      g.fillRect(0, 0, 600, 300)
+      return canvas.toDataURL('image/png')
+    })
+    await page.goto(e2e.url('/pages/mine/setting/userModify'))
+    await page.getByRole('button', { name: '修改头像' }).click()
+    await at(page, '/pages/mine/avatar/index')
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '选择头像' }).click()
+    await (
+      await chooser
+    ).setFiles({
+      name: 'photo.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(dataUrl.split(',')[1]!, 'base64'),
+    })
+    await expect.poll(() => page.locator('cropper-selection').count()).toBe(1)
+    await page.getByRole('button', { name: '提交' }).click()
+    await shown(page, '修改成功!')
+    await at(page, '/pages/mine/setting/userModify')
+    const saved = e2e.server.state.uploads.get(member.avatar.replace(/^\/orvane/, ''))!
+    const view = new DataView(saved.bytes.buffer, saved.bytes.byteOffset)
+    // The PNG header's width and height: a square.
+    expect([saved.type, view.getUint32(16), view.getUint32(20)]).toEqual(['image/png', 400, 400])
+  })
+
   it('refuses addresses the web viewer may not show, and the text viewer shows markup as text', async () => {
     const { page } = await e2e.phone()
     for (const url of [
