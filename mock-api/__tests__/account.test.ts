@@ -26,6 +26,7 @@ describe('the account endpoints of the stand-in', () => {
       })
     expect(await register()).toMatchObject({ code: 200, msg: '注册成功，请登录' })
     expect(mock.state.smsTokens.has(ticket)).toBe(false)
+    expect(mock.state.memberByName('13900000011')?.nickName).toBe('会员0011')
     expect(await register()).toMatchObject({ code: 500, msg: '该手机号已注册' })
   })
 })

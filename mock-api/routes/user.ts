@@ -48,7 +48,8 @@ export const registerUser: RouteModule = (app, state) => {
         phonenumber: userName,
         password: secret(f.password),
         payPassword: secret(f.payPassword),
-        nickName: text(f.nickName),
+        // The client sends no nickname; a new member starts with one made from the number.
+        nickName: text(f.nickName) || `会员${userName.slice(-4)}`,
         parentId: inviter?.userId ?? null,
         createTime: state.now(),
       }),
