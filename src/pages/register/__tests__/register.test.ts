@@ -120,6 +120,17 @@ describe('registration', () => {
     expect(registrations()).toHaveLength(1)
   })
 
+  it('takes the invitation code of a shared registration address and sends it', async () => {
+    const { screens, top, registrations } = await openRegister()
+    await screens.push('/pages/register?inviteCode=QM1001')
+    const model = top<RegisterModel>()
+    expect(model.state.form.inviteCode).toBe('QM1001')
+    fillForm(model, String(nextNumber++))
+    await model.getCode()
+    await model.submit()
+    expect(registrations()[0]?.body).toMatchObject({ inviteCode: 'QM1001' })
+  })
+
   it('clears the passwords from the screen when it closes', async () => {
     const { model, screens } = await openRegister()
     fillForm(model, '13900000003')
