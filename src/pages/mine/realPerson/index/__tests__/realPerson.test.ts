@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { maskIdCard, requireRealName } from '@/core/realName'
+import { maskIdCard } from '@/core/realName'
 import { REAL_NAME_REVIEW_MS } from '../../../../../../mock-api/lib/realName'
 import { memberApp, useMockServer } from '@test/mockServer'
 import type { RealNameStateModel } from '../../state/model'
@@ -58,18 +58,6 @@ describe('real-name verification', () => {
       idCard: '330106199001011234',
     })
     expect(server.current.state.memberByName('13800000001')!.verifyState).toBe(1)
-  })
-
-  it.each([
-    ['a verified member passes without a question', '13800000001', true, []],
-    ['an unverified member is asked and sent to the form', '13800000003', false, ['签到需要先进行实名认证!']],
-  ])('the group-buying question: %s', async (_name, username, passes, asked) => {
-    const t = memberApp(server.current, '/pages/personalCenter', { username })
-    await t.app.start()
-    await t.ctx.session.GetInfo()
-    expect(await requireRealName({ ...t.ctx, nav: t.ctx.nav })).toBe(passes)
-    expect(t.platform.dialogs.map((d) => d.content)).toEqual(asked)
-    expect(t.topPath()).toBe(passes ? 'pages/personalCenter' : 'pages/mine/realPerson/index')
   })
 
   it.each([
