@@ -10,6 +10,7 @@ import { registerMallOrders } from './mall-orders.ts'
 import { registerProfile } from './profile.ts'
 import { registerProperty } from './property.ts'
 import { registerStore } from './store.ts'
+import { registerTeamwork } from './teamwork.ts'
 import { registerUser } from './user.ts'
 import { registerUserMoney } from './user-money.ts'
 
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   registerStore,
   registerAdvertising,
   registerCurrency,
+  registerTeamwork,
   registerProperty,
   registerCommon,
   registerProfile,
