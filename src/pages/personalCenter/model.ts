@@ -49,11 +49,11 @@ export function createModel(ctx: ScreenContext) {
   const picture = (folder: string, name: string) => `${ctx.config.imageBaseUrl}/${folder}${name}`
 
   /** "我的门店" follows the store reply and the fresh profile, once both are in. */
-  async function checkStore(profile: Promise<unknown>, store: Promise<unknown>, gen: number) {
+  async function checkStore(profile: Promise<unknown>, store: Promise<{ data?: unknown }>, gen: number) {
     let hasStore: boolean
     try {
       const [, reply] = await Promise.all([profile, store])
-      hasStore = !!(reply as { data?: unknown }).data
+      hasStore = !!reply.data
     } catch {
       return
     }

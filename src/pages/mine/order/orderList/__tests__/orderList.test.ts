@@ -22,7 +22,7 @@ async function openList(index: string) {
   }
   await settled()
   const calls = (path: string) => t.requests.map((r) => r.url).filter((u) => u.pathname.endsWith(path))
-  return { ...t, model, settled, calls, rows: () => model.list.state.rows as MallOrder[] }
+  return { ...t, model, settled, calls, rows: () => model.list.state.rows }
 }
 
 describe('the order list', () => {
