@@ -17,10 +17,10 @@ import type { Platform } from '@/platform/ports'
 export interface OrvaneApp {
   context: AppContext
   pinia: Pinia
-  globalData: { config?: GlobalConfig }
   start(): Promise<void>
 }
 
+/** The app's one record of its configuration, kept where the app is wired. */
 export function initConfig(globalData: { config?: GlobalConfig }, settings: Settings): GlobalConfig {
   globalData.config = createGlobalConfig(settings)
   return globalData.config
@@ -72,7 +72,15 @@ export function initApp(
     load,
     onError: reportLifecycleError,
     createContext: (entry) => ({
-      ...context,
+      config,
+      settings,
+      platform,
+      api: context.api,
+      auth,
+      session,
+      modal,
+      payment: context.payment,
+      setTabBarHidden: (hidden) => screens.setTabBarHidden(hidden),
       nav: createNavigation(screens as ScreenStack<unknown>, entry.scope),
       scope: entry.scope,
       on: (event, handler) => screens.on(entry.id, event, handler),
@@ -98,7 +106,6 @@ export function initApp(
   return {
     context,
     pinia,
-    globalData,
     async start() {
       // The session is restored in the background: the entry screen does not wait for it.
       if (tokens.getToken()) void session.GetInfo().catch(() => undefined)

@@ -2,12 +2,8 @@ import { afterAll, beforeAll, describe, expect, expectTypeOf, it } from 'vitest'
 import { createRequest } from '@/core/request'
 import { createTokenStore } from '@/core/session/storage'
 import { createFetchHttp } from '@/platform/shared/fetchHttp'
-import { createTestPlatform } from '../../../tests/support/platform'
-import {
-  startScriptedServer,
-  type Recorded,
-  type ScriptedServer,
-} from '../../../tests/support/scriptedServer'
+import { createTestPlatform } from '@test/platform'
+import { startScriptedServer, type Recorded, type ScriptedServer } from '@test/scriptedServer'
 import { createAuthApi } from '../auth'
 import type { MallOrder, Money, TokenFigures, UserRich } from '../types'
 import { createApiCatalogue } from '..'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform } from '../../../tests/support/platform'
+import { createTestPlatform } from '@test/platform'
 import { createPagedList } from '../paged'
 import { createModalService } from '../services/modal'
 import { createPaymentService } from '../services/payment'

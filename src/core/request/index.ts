@@ -2,6 +2,7 @@
 // cleans the body, sends with a time-out, reads the reply's code, shows each failure once and turns
 // an expired session into a sign-out and a restart at sign-in.
 import type { HttpOutcome, HttpPort, TransferPort } from '@/platform/ports'
+import { originOf } from '@/platform/shared/origin'
 import { cleanBody, tansParams } from './body'
 
 export { cleanBody, tansParams, segment, withQuery } from './body'
@@ -96,14 +97,6 @@ function codeOf(body: unknown): number | undefined {
   if (code === undefined || code === null) return undefined
   const n = Number(code)
   return Number.isFinite(n) ? n : undefined
-}
-
-function originOf(address: string): string | undefined {
-  try {
-    return new URL(address).origin
-  } catch {
-    return undefined
-  }
 }
 
 export function createRequest(deps: RequestDeps): RequestLayer {

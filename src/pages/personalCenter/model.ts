@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { OrderCounts } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import type { PlainScreenPath } from '@/core/screens/queries'
 import { readableValue, parseOfflineCode } from '@/core/offlineCode'
 import { throttled } from '@/core/throttle'
 import { PlatformError } from '@/platform/ports'
@@ -10,7 +11,8 @@ import { PlatformError } from '@/platform/ports'
 export interface FunEntry {
   title: string
   icon: string
-  path: string
+  /** The screen it opens; the entries without one act in place. */
+  path: PlainScreenPath | ''
   show: boolean
 }
 
@@ -18,11 +20,11 @@ const STORE_ENTRY = '我的门店'
 const NOT_OPEN = '功能尚在开放中!'
 
 const FUN_LIST: FunEntry[] = [
-  { title: '个人信息', icon: 'icon_gerenxinxi@2x.png', path: '/pages/mine/setting/userModify', show: true },
-  { title: '我的收藏', icon: 'icon_shoucang.png', path: '/pages/mine/collect', show: true },
-  { title: STORE_ENTRY, icon: 'icon_wodemendian@2x.png', path: '/pages/mine/store/index', show: false },
-  { title: '分享app', icon: 'icon_fenxiang.png', path: '/pages/mine/qrCode', show: true },
-  { title: '地址管理', icon: 'icon_dizhiguanli@2x.png', path: '/pages/mine/address/list', show: true },
+  { title: '个人信息', icon: 'icon_gerenxinxi@2x.png', path: 'pages/mine/setting/userModify', show: true },
+  { title: '我的收藏', icon: 'icon_shoucang.png', path: 'pages/mine/collect', show: true },
+  { title: STORE_ENTRY, icon: 'icon_wodemendian@2x.png', path: 'pages/mine/store/index', show: false },
+  { title: '分享app', icon: 'icon_fenxiang.png', path: 'pages/mine/qrCode', show: true },
+  { title: '地址管理', icon: 'icon_dizhiguanli@2x.png', path: 'pages/mine/address/list', show: true },
   { title: '扫一扫', icon: 'icon_saoyisao.png', path: '', show: true },
   { title: '联系客服', icon: 'icon_lianxikefu@2x.png', path: '', show: true },
 ]
@@ -143,7 +145,7 @@ export function createModel(ctx: ScreenContext) {
     openSetting: () => ctx.nav.nav('pages/mine/setting/index'),
     /** The four picture buttons, left to right. */
     tapPictureButton(index: number) {
-      const paths = ['pages/mine/signIn', 'pages/mine/team', 'pages/mine/join']
+      const paths: PlainScreenPath[] = ['pages/mine/signIn', 'pages/mine/team', 'pages/mine/join']
       const path = paths[index]
       if (path) return ctx.nav.nav(path)
       ctx.modal.msg('功能尚在开发中!')

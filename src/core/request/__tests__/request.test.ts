@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFetchHttp } from '@/platform/shared/fetchHttp'
 import { defaultErrorCodes } from '@/core/config'
-import { startScriptedServer, type ScriptedServer } from '../../../../tests/support/scriptedServer'
+import { startScriptedServer, type ScriptedServer } from '@test/scriptedServer'
 import { createRequest, RequestError, SESSION_EXPIRED, type RequestDeps } from '..'
 
 let server: ScriptedServer

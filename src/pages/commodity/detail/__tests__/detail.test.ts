@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp } from '../../../../../tests/support/app'
-import { tokenFor, useMockServer } from '../../../../../tests/support/mockServer'
+import { createTestApp } from '@test/app'
+import { tokenFor, useMockServer } from '@test/mockServer'
 import type { CommodityDetailModel } from '../model'
 
 const server = useMockServer()

@@ -8,6 +8,7 @@ import { startCountdown, type Countdown, type TimeData } from '@/core/countdown'
 import { queryId } from '@/core/screens/address'
 import { throttled } from '@/core/throttle'
 import { orderAction } from '../common/actions'
+import { ORDER_ACTION_LABELS, orderActions, type OrderAction } from '../common/orderActions'
 import { firstOrBothPairs, orderLines } from '../common/lines'
 
 export interface PayMethod {
@@ -25,6 +26,9 @@ export function isStoreGoods(order: MallOrder): boolean {
   const first = Array.isArray(order.orderSpuList) ? order.orderSpuList[0] : undefined
   return Number(first?.spuInfo?.columnType) === STORE_GOODS
 }
+
+type BarButton = OrderAction | 'address'
+const BAR_ORDER: readonly BarButton[] = ['cancel', 'address', 'pay', 'finish', 'remove']
 
 export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   const state = reactive({
@@ -77,9 +81,8 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   const reloadLater = () => ctx.scope.setTimeout(() => void getDetail(), RELOAD_AFTER)
 
   /** The address the member picked in the address list; the order shows it once the server has it. */
-  async function updateData(payload: unknown) {
-    const chosen = payload as MallAddress | undefined
-    if (!chosen || chosen.id === undefined || chosen.id === null || chosen.id === '') return
+  async function updateData(chosen: MallAddress) {
+    if (chosen.id === undefined || chosen.id === null || chosen.id === '') return
     try {
       await ctx.api.index.updateOrderAddress({ orderNo: state.id, addressId: chosen.id })
     } catch {
@@ -126,10 +129,22 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     }
   })
 
+  /** The action bar's address button: none for an order of type 2. */
+  const addressButton = () =>
+    state.detail && Number(state.detail.type) !== 2 ? (state.address ? '修改地址' : '新增地址') : ''
+
+  const barHandlers: Record<BarButton, () => Promise<unknown>> = {
+    cancel: () => cancel(state.id),
+    address: chooseAddress,
+    pay: getAppPay,
+    finish: () => finish(state.id),
+    remove: () => remove(state.id),
+  }
+
   return {
     state,
     onLoad() {
-      ctx.on('updateData', (payload) => void updateData(payload))
+      ctx.on('updateData', (chosen) => void updateData(chosen))
       return getDetail()
     },
     onUnload() {
@@ -139,9 +154,16 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     updateData,
     orderstate: () => (state.detail ? orderStatusName(ctx.config, Number(state.detail.state)) : ''),
     lines: () => (state.detail ? orderLines(ctx.config, state.detail, firstOrBothPairs) : []),
-    /** The action bar's address button: none for an order of type 2. */
-    addressButton: () =>
-      state.detail && Number(state.detail.type) !== 2 ? (state.address ? '修改地址' : '新增地址') : '',
+    addressButton,
+    /** The action bar, left to right: the actions of the order's state, the address button before paying. */
+    bar: (): BarButton[] => {
+      const allowed: readonly BarButton[] = state.detail ? orderActions(state.detail) : []
+      return BAR_ORDER.filter((b) =>
+        b === 'address' ? allowed.includes('pay') && !!addressButton() : allowed.includes(b),
+      )
+    },
+    barLabel: (button: BarButton) => (button === 'address' ? addressButton() : ORDER_ACTION_LABELS[button]),
+    tapBar: (button: BarButton) => barHandlers[button](),
     choosePay(index: number) {
       if (state.payList[index]) state.payIndex = index
     },

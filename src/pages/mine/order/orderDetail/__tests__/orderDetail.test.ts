@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MallAddress } from '@/api/types'
 import type { PaymentOutcome } from '@/platform/ports'
 import { formatTimeLeft } from '@/core/countdown'
-import { memberApp, useMockServer } from '../../../../../../tests/support/mockServer'
+import { memberApp, useMockServer } from '@test/mockServer'
 import type { AddressListModel } from '../../../address/list/model'
 import { isStoreGoods, type OrderDetailModel } from '../model'
 
@@ -48,6 +48,7 @@ describe('the order detail', () => {
       ['微信', '支付宝'],
     ])
     expect([model.lines().length, model.addressButton()]).toEqual([1, '修改地址'])
+    expect(model.bar().map(model.barLabel)).toEqual(['取消订单', '修改地址', '去付款'])
   })
 
   it('offers Alipay alone for store goods, and store goods need a line', async () => {
@@ -166,5 +167,15 @@ describe('the order detail', () => {
   it('offers no address button for an order of type 2', async () => {
     const { model } = await openDetail((o) => (o.type = 2))
     expect(model.addressButton()).toBe('')
+    expect(model.bar().map(model.barLabel)).toEqual(['取消订单', '去付款'])
+  })
+
+  it.each([
+    [2, ['确认收货']],
+    [4, ['删除订单']],
+    [1, []],
+  ])('draws the action bar of an order in state %s as %j', async (orderState, labels) => {
+    const { model } = await openDetail((o) => (o.state = orderState))
+    expect(model.bar().map(model.barLabel)).toEqual(labels)
   })
 })
