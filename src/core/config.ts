@@ -47,6 +47,8 @@ export interface Settings {
   /** The client's own web address: the Alipay return page and the prefix of offline-order codes. */
   landingBaseUrl: string
   alipayAppId: string
+  /** Alipay's authorisation page; the binding road opens it with the app id and the return page. */
+  alipayAuthorizeUrl: string
   placeholderPayPassword: string
   chatMiniProgramId: string
   agreementUrl: string
@@ -84,6 +86,8 @@ export function readSettings(env: Env, pageOrigin: string): Settings {
     fileOrigin: text(env, 'VITE_FILE_ORIGIN') ?? apiOrigin,
     landingBaseUrl: landing,
     alipayAppId: text(env, 'VITE_ALIPAY_APP_ID') ?? '2021000000000000',
+    alipayAuthorizeUrl:
+      text(env, 'VITE_ALIPAY_AUTHORIZE_URL') ?? 'https://openauth.alipay.com/oauth2/publicAppAuthorize.htm',
     placeholderPayPassword: text(env, 'VITE_PLACEHOLDER_PAY_PASSWORD') ?? '000000',
     chatMiniProgramId: text(env, 'VITE_CHAT_MINI_PROGRAM_ID') ?? 'gh_000000000000',
     agreementUrl: text(env, 'VITE_AGREEMENT_URL') ?? `${landing}/agreement.html`,
