@@ -122,10 +122,10 @@ export function createGlobalConfig(settings: Settings): GlobalConfig {
     imagePrefix,
     imageBaseUrl,
     appConfig: {
-      loginIcon: imageBaseUrl + '/logo@2x.png',
-      loginBg: imageBaseUrl + '/login-bg@2x.png',
-      indexTitle: imageBaseUrl + '/index-title@2x.png',
-      noticeImg: imageBaseUrl + '/icon_tongzhigonggao.png',
+      loginIcon: appImage(imageBaseUrl, 'logo@2x.png'),
+      loginBg: appImage(imageBaseUrl, 'login-bg@2x.png'),
+      indexTitle: appImage(imageBaseUrl, 'index-title@2x.png'),
+      noticeImg: appImage(imageBaseUrl, 'icon_tongzhigonggao.png'),
       orderStatusList: createOrderStatusList(),
     },
     appInfo: {
@@ -139,6 +139,13 @@ export function createGlobalConfig(settings: Settings): GlobalConfig {
 /** The name of an order state, looked up by `status` (not by position). */
 export function orderStatusName(config: GlobalConfig, status: number): string {
   return config.appConfig.orderStatusList.find((e) => e.status === status)?.name ?? ''
+}
+
+const appImage = (base: string, path: string) => base + '/' + path.replace(/^\/+/, '')
+
+/** The address of one of the app's own fixed pictures, by its path under `imageBaseUrl`. */
+export function staticImage(config: GlobalConfig, path: string): string {
+  return appImage(config.imageBaseUrl, path)
 }
 
 /** The display address of a file the server stores by name. */

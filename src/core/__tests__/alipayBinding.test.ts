@@ -7,7 +7,7 @@ import {
   parseLaunchArguments,
 } from '@/core/alipayBinding'
 import { alipayStartPage } from '@/platform/web/system'
-import { createTestPlatform } from '../../../tests/support/platform'
+import { createTestPlatform } from '@test/platform'
 
 function setUp(openFails = false) {
   const platform = createTestPlatform()

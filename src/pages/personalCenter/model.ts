@@ -4,9 +4,12 @@ import { reactive } from 'vue'
 import type { OrderCounts } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import type { PlainScreenPath } from '@/core/screens/queries'
+import { createLoader } from '@/core/loadState'
+import { createUnknownResultGuard } from '@/core/unknownResult'
 import { readableValue, parseOfflineCode } from '@/core/offlineCode'
 import { throttled } from '@/core/throttle'
 import { PlatformError } from '@/platform/ports'
+import { staticImage } from '@/core/config'
 
 export interface FunEntry {
   title: string
@@ -48,7 +51,7 @@ export function createModel(ctx: ScreenContext) {
   /** Each showing's replies; an older showing's late replies are dropped. */
   let generation = 0
 
-  const picture = (folder: string, name: string) => `${ctx.config.imageBaseUrl}/${folder}${name}`
+  const picture = (folder: string, name: string) => staticImage(ctx.config, folder + name)
 
   /** "我的门店" follows the store reply and the fresh profile, once both are in. */
   async function checkStore(profile: Promise<unknown>, store: Promise<{ data?: unknown }>, gen: number) {
@@ -66,12 +69,19 @@ export function createModel(ctx: ScreenContext) {
     if (entry) entry.show = hasStore && bound
   }
 
+  const loader = createLoader()
+  // A scan payment whose call timed out may have gone through: the member checks the orders.
+  const unknownPay = createUnknownResultGuard(ctx.modal, () =>
+    ctx.nav.nav('pages/mine/order/orderList', { index: 0 }),
+  )
+
   async function onShow() {
     const gen = ++generation
     const profile = ctx.session.GetInfo()
     profile.catch(() => undefined)
     let storeCheck: Promise<void> | undefined
-    try {
+    // The request layer has shown a failure; the figures keep the last successful load.
+    await loader.load(async () => {
       await ctx.api.user.userRichInfo()
       const store = ctx.api.store.appgetstores()
       storeCheck = checkStore(profile, store, gen)
@@ -82,9 +92,7 @@ export function createModel(ctx: ScreenContext) {
         const field = COUNT_OF[entry.index]
         if (field) entry.orderNum = count(counts[field])
       }
-    } catch {
-      // The request layer has shown the failure; the figures keep the last successful load.
-    }
+    })
     await storeCheck
   }
 
@@ -101,13 +109,8 @@ export function createModel(ctx: ScreenContext) {
     if (!code) return ctx.modal.msg('暂不支持此APP外的其他二维码!')
     const question = '确认向' + readableValue(code.name) + '支付￥' + code.price + '吗?'
     if (!(await ctx.modal.confirm(question))) return
-    let orderString: unknown
-    try {
-      orderString = (await ctx.api.store.offlineOrderPay({ ...code, payWay: 2 })).data
-    } catch {
-      return
-    }
-    await ctx.payment.Alipay(orderString)
+    const reply = await unknownPay.run(() => ctx.api.store.offlineOrderPay({ ...code, payWay: 2 }))
+    if (reply) await ctx.payment.Alipay(reply.data)
   })
 
   function handleFun(entry: FunEntry) {
@@ -119,6 +122,7 @@ export function createModel(ctx: ScreenContext) {
 
   return {
     state,
+    load: loader.state,
     orderStatusList,
     onShow,
     /** The member's profile, read live from the session. */

@@ -8,7 +8,7 @@ describe('the bottom bar', () => {
     const bar = mount(BottomBar, { props: { txt: '确认新增', icon: '/add.png' } })
     expect(bar.findAll('button').map((b) => b.text())).toEqual(['确认新增'])
     expect(bar.find('img').attributes('src')).toBe('/add.png')
-    await bar.find('.bottom-bar').trigger('click')
+    await bar.find('.footer-bar').trigger('click')
     await bar.find('button').trigger('click')
     expect(bar.emitted('click')).toHaveLength(2)
   })
@@ -19,7 +19,7 @@ describe('the bottom bar', () => {
     expect([left!.text(), right!.text()]).toEqual(['取消', '确认'])
     await left!.trigger('click')
     await right!.trigger('click')
-    await bar.find('.bottom-bar').trigger('click')
+    await bar.find('.footer-bar').trigger('click')
     expect([bar.emitted('leftBtn'), bar.emitted('rightBtn'), bar.emitted('click')]).toEqual([
       [[]],
       [[]],

@@ -8,9 +8,10 @@ import PullList from '../index.vue'
 /** A list in a given state whose refresh and next page are only recorded. */
 function fakeList(status: PagedStatus, rows: string[]) {
   const list = {
-    state: reactive({ rows, status, page: 1, total: rows.length, refreshing: false }),
+    state: reactive({ rows, status, page: 1, total: rows.length, refreshing: false, error: undefined }),
     refresh: vi.fn(async () => undefined),
     loadNext: vi.fn(async () => undefined),
+    retry: vi.fn(async () => undefined),
   } satisfies PagedList<string>
   return list
 }
@@ -55,5 +56,16 @@ describe('the pull-to-refresh list', () => {
     const wrapper = mountList(fakeList('loading', ['甲']))
     await flushPromises()
     expect(wrapper.find('.van-list__loading').text()).toContain('加载中...')
+  })
+
+  it('after a failed page offers a retry, asks for nothing by itself, and retries on a tap', async () => {
+    const list = fakeList('error', ['甲'])
+    const wrapper = mountList(list)
+    await flushPromises()
+    const retry = wrapper.find('.van-list__error-text')
+    expect(retry.text()).toBe('加载失败，点击重试')
+    expect(list.loadNext).not.toHaveBeenCalled()
+    await retry.trigger('click')
+    expect(list.retry).toHaveBeenCalledTimes(1)
   })
 })

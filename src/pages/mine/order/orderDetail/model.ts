@@ -3,10 +3,12 @@
 import { reactive } from 'vue'
 import type { MallAddress, MallOrder } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
 import { orderStatusName } from '@/core/config'
 import { startCountdown, type Countdown, type TimeData } from '@/core/countdown'
 import { queryId } from '@/core/screens/address'
 import { throttled } from '@/core/throttle'
+import { createUnknownResultGuard } from '@/core/unknownResult'
 import { orderAction } from '../common/actions'
 import { ORDER_ACTION_LABELS, orderActions, type OrderAction } from '../common/orderActions'
 import { firstOrBothPairs, orderLines } from '../common/lines'
@@ -41,6 +43,7 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     timeData: undefined as TimeData | undefined,
   })
   let countdown: Countdown | undefined
+  const loader = createLoader()
   /** The note as the server last gave it; a note typed since then survives reloads while unpaid. */
   let loadedRemark: string | undefined
 
@@ -58,14 +61,14 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     )
   }
 
+  /** Loads the order; a failed first load shows the retry, a failed reload keeps what is shown. */
   async function getDetail(): Promise<void> {
-    if (!state.id) return
-    let order: MallOrder | undefined
-    try {
-      order = (await ctx.api.index.productOrdersDetail(state.id)).data
-    } catch {
-      return
-    }
+    if (!state.id) return loader.invalid()
+    await loader.load(readDetail, () => !state.detail)
+  }
+
+  async function readDetail(): Promise<void> {
+    const order: MallOrder | undefined = (await ctx.api.index.productOrdersDetail(state.id!)).data
     if (!order || !ctx.scope.alive()) return
     const remark = order.remark ?? ''
     const typed = loadedRemark !== undefined && state.notes !== loadedRemark
@@ -103,23 +106,26 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     () => ctx.nav.back(RELOAD_AFTER),
   )
 
+  // A payment call that timed out may have started a payment: the member checks the order list.
+  const unknownPay = createUnknownResultGuard(ctx.modal, () =>
+    ctx.nav.nav('pages/mine/order/orderList', { index: 0 }),
+  )
+  /** Set once a cashier was opened: coming back to this screen reloads the order from the server. */
+  let paymentOpened = false
+
   const getAppPay = throttled(100, async () => {
     if (!state.address) return ctx.modal.msg('请添加收货地址')
     const method = state.payList[state.payIndex]
     if (!method) return
     if (method.payway === 1) return ctx.modal.msg('功能尚在开发中!')
-    let orderString: unknown
-    try {
-      const reply = await ctx.api.index.orderPay({
-        orderNo: state.id,
-        payway: method.payway,
-        remark: state.notes,
-      })
-      orderString = reply.data
-    } catch {
-      return
-    }
-    const outcome = await ctx.payment.Alipay(orderString)
+    const reply = await unknownPay.run(() =>
+      ctx.api.index.orderPay({ orderNo: state.id, payway: method.payway, remark: state.notes }),
+    )
+    if (!reply) return
+    paymentOpened = true
+    const outcome = await ctx.payment.Alipay(reply.data)
+    // The payment ends with this screen: a late outcome has nothing to show here.
+    if (!ctx.scope.alive()) return
     if (outcome.status === 'paid') {
       ctx.modal.msg('支付成功!')
       reloadLater()
@@ -143,8 +149,15 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
 
   return {
     state,
+    load: loader.state,
+    retry: getDetail,
     onLoad() {
       ctx.on('updateData', (chosen) => void updateData(chosen))
+      return getDetail()
+    },
+    onShow() {
+      if (!paymentOpened) return
+      paymentOpened = false
       return getDetail()
     },
     onUnload() {
