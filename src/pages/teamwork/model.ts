@@ -3,12 +3,11 @@
 import { reactive, watch } from 'vue'
 import type { GroupArea, GroupPeriod } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
 import { startCountdown, type Countdown, type TimeData } from '@/core/countdown'
 import { createPagedList } from '@/core/paged'
 import { throttled } from '@/core/throttle'
 import { countdownText } from './time'
-
-export type TeamworkStatus = 'loading' | 'failed' | 'empty' | 'ready'
 
 /** A period row with the moment its buying ends, fixed when its page arrived. */
 export interface PeriodRow extends GroupPeriod {
@@ -25,7 +24,6 @@ const VERIFY_QUESTION = '签到需要先进行实名认证!'
 
 export function createModel(ctx: ScreenContext) {
   const state = reactive({
-    status: 'loading' as TeamworkStatus,
     tabsList: [] as GroupArea[],
     tabIndex: 0,
     /** The latest count-down reading of each open period, by id. */
@@ -86,22 +84,21 @@ export function createModel(ctx: ScreenContext) {
     countdowns.clear()
   }
 
+  const loader = createLoader()
+
   async function load() {
-    state.status = 'loading'
     // A fresh profile, so that a member verified since the last start may buy.
     void ctx.session.GetInfo().catch(() => undefined)
-    let areas: GroupArea[]
-    try {
-      const data = (await ctx.api.currency.groupList()).data
-      areas = Array.isArray(data) ? data : []
-    } catch {
-      state.status = 'failed'
-      return
-    }
-    state.tabsList = areas
-    state.tabIndex = 0
-    state.status = areas.length ? 'ready' : 'empty'
-    if (areas.length) await list.refresh()
+    const loaded = await loader.load(
+      async () => {
+        const data = (await ctx.api.currency.groupList()).data
+        state.tabsList = Array.isArray(data) ? data : []
+        state.tabIndex = 0
+        return state.tabsList
+      },
+      (areas) => areas.length === 0,
+    )
+    if (loaded && state.tabsList.length && ctx.scope.alive()) await list.refresh()
   }
 
   function verified() {
@@ -139,6 +136,7 @@ export function createModel(ctx: ScreenContext) {
   return {
     state,
     list,
+    load: loader.state,
     onLoad: load,
     onUnload: stopCountdowns,
     retry: load,

@@ -4,14 +4,13 @@
 import { reactive } from 'vue'
 import type { Advert } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
 import { isWebAddress, mediaKind, splitResource, type MediaKind } from '../media'
 
 export interface BannerItem {
   url: string
   type: MediaKind
 }
-
-export type PlayerStatus = 'loading' | 'failed' | 'ready'
 
 const SIGN_IN = 'pages/mine/signIn' as const
 const DISPLAY_TIME_KEY = 'ADdisplaytime'
@@ -25,7 +24,6 @@ export function displaySeconds(value: unknown): number | undefined {
 
 export function createModel(ctx: ScreenContext) {
   const state = reactive({
-    status: 'loading' as PlayerStatus,
     content: undefined as Advert | undefined,
     adType: 0,
     banner: [] as BannerItem[],
@@ -102,8 +100,9 @@ export function createModel(ctx: ScreenContext) {
     timer = ctx.scope.setInterval(() => void tick(), 1000)
   }
 
+  const loader = createLoader()
+
   async function load() {
-    state.status = 'loading'
     let position
     try {
       position = await ctx.platform.device.getPosition()
@@ -113,24 +112,21 @@ export function createModel(ctx: ScreenContext) {
     }
     if (!ctx.scope.alive()) return
     let ad: Advert | null | undefined
-    try {
+    const loaded = await loader.load(async () => {
       ad = (await ctx.api.advertising.advertrandom({ lat: position.latitude, lon: position.longitude })).data
-    } catch {
-      state.status = 'failed'
-      return
-    }
-    if (!ctx.scope.alive()) return
+    })
+    if (!loaded || !ctx.scope.alive()) return
     if (!ad) {
       await toSignIn()
       return
     }
     keep(ad)
-    state.status = 'ready'
     await startCount()
   }
 
   return {
     state,
+    load: loader.state,
     onLoad: load,
     onUnload: stopTicker,
     /** The failed state's retry. */

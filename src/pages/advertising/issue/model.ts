@@ -4,11 +4,10 @@
 import { reactive } from 'vue'
 import type { Advert, AdvertForm, AdvertProduct, SysType } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
 import { PlatformError } from '@/platform/ports'
 import { isWebAddress, mediaKind, type MediaKind } from '../media'
 import { MAX_MEDIA, createAdForm, placeFields } from './form'
-
-export type IssueStatus = 'loading' | 'failed' | 'form'
 
 export interface UploadedMedia {
   url: string
@@ -22,7 +21,8 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 
 export function createModel(ctx: ScreenContext) {
   const state = reactive({
-    status: 'loading' as IssueStatus,
+    /** True once the form is offered: no current advertisement leads elsewhere. */
+    offered: false,
     form: {
       title: '',
       detail: '',
@@ -71,22 +71,20 @@ export function createModel(ctx: ScreenContext) {
     }
   }
 
+  const loader = createLoader()
+  let current: Advert | null | undefined
+
   async function load() {
-    state.status = 'loading'
-    let ad: Advert | null | undefined
-    try {
-      ad = (await ctx.modal.withLoading('加载中', () => ctx.api.advertising.userBackad())).data
-    } catch {
-      state.status = 'failed'
-      return
-    }
-    if (!ctx.scope.alive()) return
-    const moved = elsewhere(ad)
+    const loaded = await loader.load(async () => {
+      current = (await ctx.modal.withLoading('加载中', () => ctx.api.advertising.userBackad())).data
+    })
+    if (!loaded || !ctx.scope.alive()) return
+    const moved = elsewhere(current)
     if (moved) {
       await moved
       return
     }
-    state.status = 'form'
+    state.offered = true
     await loadPickers()
   }
 
@@ -153,6 +151,7 @@ export function createModel(ctx: ScreenContext) {
 
   return {
     state,
+    load: loader.state,
     onLoad: load,
     retry: load,
     addMedia,

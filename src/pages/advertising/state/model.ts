@@ -1,4 +1,5 @@
 // Tells the advertiser that the current advertisement is under review or was rejected.
+import { staticImage } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
 
 export interface ReviewView {
@@ -12,7 +13,7 @@ export interface ReviewView {
 export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   // Only "0" is under review; anything else, an empty value included, is the rejected state.
   const underReview = (query.state ?? '').trim() === '0'
-  const picture = (name: string) => `${ctx.config.imageBaseUrl}/common/${name}.png`
+  const picture = (name: string) => staticImage(ctx.config, `common/${name}.png`)
   const view: ReviewView = underReview
     ? {
         image: picture('img_shenhezhong'),

@@ -1,6 +1,7 @@
 // The tools tab: three sections of tools, the remembered frequently used ones first. One tool is
 // live: "我的群聊" opens the group chat in the WeChat mini-program.
 import { reactive } from 'vue'
+import { staticImage } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
 import { PlatformError } from '@/platform/ports'
 import {
@@ -56,7 +57,7 @@ export function createModel(ctx: ScreenContext) {
       { name: '聊天工具', tools: CHAT_TOOLS },
       { name: '应用工具', tools: APP_TOOLS },
     ],
-    iconOf: (tool: Tool) => `${ctx.config.imageBaseUrl}/tool/${tool.icon}`,
+    iconOf: (tool: Tool) => staticImage(ctx.config, `tool/${tool.icon}`),
     onShow: loadCommonList,
     chooseTab(index: number) {
       if (index >= 0 && index < state.tabsList.length) state.tabIndex = index

@@ -51,7 +51,7 @@ describe('the publishing screen', () => {
 
   it('offers the form with the reaches, packages and store goods, under a loading overlay that closes', async () => {
     const { model, platform } = await openIssue()
-    expect(model.state.status).toBe('form')
+    expect([model.load.status, model.state.offered]).toEqual(['ready', true])
     expect(model.state.rangeList.map((r) => r.name)).toEqual(['1公里', '3公里', '5公里', '10公里'])
     expect(model.state.comboList.map((r) => r.name)).toEqual(['1000次', '3000次', '5000次'])
     expect(model.state.commodityList.length).toBeGreaterThan(0)
