@@ -5,7 +5,9 @@ import { reactive } from 'vue'
 import type { Advert, AdvertForm, AdvertProduct, SysType } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
+import { createUnknownResultGuard } from '@/core/unknownResult'
 import { PlatformError } from '@/platform/ports'
+import { MSG_AD_UNKNOWN } from '../unknown'
 import { isWebAddress, mediaKind, type MediaKind } from '../media'
 import { MAX_MEDIA, createAdForm, placeFields } from './form'
 
@@ -129,6 +131,11 @@ export function createModel(ctx: ScreenContext) {
 
   const form = createAdForm(() => ({ ...state.form, media: String(state.uploadData.length) }))
 
+  // A lost answer may still have published: loading this screen again leads to where it stands.
+  const unknownAdd = createUnknownResultGuard(ctx.modal, () => load(), MSG_AD_UNKNOWN)
+  /** Set once published: the screen is about to make way for the review state. */
+  let published = false
+
   async function send() {
     const { prodId, ...rest } = state.form
     const sent: AdvertForm = {
@@ -136,18 +143,20 @@ export function createModel(ctx: ScreenContext) {
       resource: state.uploadData.map((m) => m.url).join(','),
       ...(prodId === '' ? {} : { prodId }),
     }
-    try {
-      await ctx.api.advertising.advertaddAd(sent)
-    } catch {
-      return
-    }
+    const reply = await unknownAdd.run(() => ctx.api.advertising.advertaddAd(sent))
+    if (!reply) return
+    published = true
     ctx.modal.msg('添加成功!')
     ctx.scope.setTimeout(() => {
       if (ctx.scope.onTop()) void ctx.nav.redirect(STATE_SCREEN, { state: 0 })
     }, LEAVE_AFTER)
   }
 
-  const submit = form.submitter(1000, { invalid: (message) => ctx.modal.msg(message), send })
+  const submit = form.submitter(1000, {
+    blocked: () => published,
+    invalid: (message) => ctx.modal.msg(message),
+    send,
+  })
 
   return {
     state,

@@ -8,6 +8,7 @@ import { formatMoney, type Decimal } from '@/core/money'
 import { throttled } from '@/core/throttle'
 import { createUnknownResultGuard } from '@/core/unknownResult'
 import { createPayPassword } from '@/components/PayPasswordPopup/model'
+import { MSG_AD_UNKNOWN } from '../unknown'
 import { isWebAddress, mediaKind, splitResource } from '../media'
 import { packagePrice } from './price'
 
@@ -19,8 +20,6 @@ export const PAY_WAYS: ReadonlyArray<{ code: AdPayWay; label: string; tone: 'ali
 ]
 const PAID = '支付成功!'
 const BACK_AFTER = 1500
-/** A payment whose answer was lost: the truth is the advertisement as the server holds it. */
-export const MSG_AD_PAY_UNKNOWN = '网络异常，请稍后查看广告状态'
 
 export function createModel(ctx: ScreenContext) {
   const state = reactive({
@@ -51,7 +50,7 @@ export function createModel(ctx: ScreenContext) {
     )
 
   // After a lost answer the screen shows the advertisement again instead of inviting a second payment.
-  const unknownPay = createUnknownResultGuard(ctx.modal, () => load(), MSG_AD_PAY_UNKNOWN)
+  const unknownPay = createUnknownResultGuard(ctx.modal, () => load(), MSG_AD_UNKNOWN)
 
   /** Payable only once the price is known and the advertisement still waits for its payment. */
   const payable = () =>

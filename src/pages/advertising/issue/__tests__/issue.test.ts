@@ -9,8 +9,8 @@ const server = useMockServer()
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())
 
-async function openIssue(username = STORE_OWNER.username) {
-  const t = memberApp(server.current, '/pages/advertising/issue', { username })
+async function openIssue(username = STORE_OWNER.username, fetchImpl?: typeof fetch) {
+  const t = memberApp(server.current, '/pages/advertising/issue', { username, fetch: fetchImpl })
   await whileTimersRun(t.app.start())
   return { ...t, model: t.top<IssueModel>() }
 }
@@ -84,6 +84,35 @@ describe('the publishing screen', () => {
     await whileTimersRun(t.model.addMedia())
     expect(t.model.state.uploadData).toEqual([])
     await vi.waitFor(() => expect([t.topPath(), t.screens.top?.status]).toEqual(['pages/login', 'ready']))
+  })
+
+  it('treats a lost answer as unknown: says so, sends nothing again and shows where the advertisement stands', async () => {
+    const lost: typeof fetch = async (input, init) => {
+      const reply = await fetch(input, init)
+      if (String(input).endsWith('/advert/ad/addAd')) throw new TypeError('Failed to fetch')
+      return reply
+    }
+    const { model, platform, requests, topPath } = await openIssue(STORE_OWNER.username, lost)
+    platform.dialogAnswers.push(false)
+    platform.pickedImages.push(['one'])
+    await model.addMedia()
+    await model.choosePlace()
+    Object.assign(model.state.form, { title: '开业大吉', detail: '全场八折' })
+    model.confirmRange(0)
+    model.confirmCombo(0)
+    await model.submit()
+    await vi.advanceTimersByTimeAsync(1000)
+    await whileTimersRun(model.submit())
+    expect(requests.filter((r) => r.path === '/advert/ad/addAd')).toHaveLength(1)
+    expect(platform.dialogs.map((d) => d.content)).toEqual([
+      '网络异常，请稍后查看广告状态',
+      '网络异常，请稍后查看广告状态',
+    ])
+    await vi.waitFor(() => expect(topPath()).toBe('pages/advertising/state'))
+    expect(platform.texts()).not.toContain('添加成功!')
+    // Approved and paid, so that the store owner may publish again below.
+    const ad = server.current.state.ads.adverts.at(-1)!
+    Object.assign(ad, { verifyState: 1, state: 1, reviewAt: undefined })
   })
 
   // Last: it leaves the store owner with an advertisement under review.
