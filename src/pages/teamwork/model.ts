@@ -7,6 +7,7 @@ import { createLoader } from '@/core/loadState'
 import { startCountdown, type Countdown, type TimeData } from '@/core/countdown'
 import { createPagedList } from '@/core/paged'
 import { throttled } from '@/core/throttle'
+import { createUnknownResultGuard } from '@/core/unknownResult'
 import { countdownText } from './time'
 
 /** A period row with the moment its buying ends, fixed when its page arrived. */
@@ -21,6 +22,7 @@ export const STATE_BUTTON: Record<number, { text: string; tone: 'open' | 'waitin
 }
 
 const VERIFY_QUESTION = '签到需要先进行实名认证!'
+export const MSG_BUY_UNKNOWN = '网络异常，请刷新列表确认抢购结果'
 
 export function createModel(ctx: ScreenContext) {
   const state = reactive({
@@ -117,18 +119,24 @@ export function createModel(ctx: ScreenContext) {
     state.isPanic = true
   }
 
+  // A purchase whose answer was lost may have gone through: the reloaded list shows the holding.
+  const unknownBuy = createUnknownResultGuard(
+    ctx.modal,
+    () => {
+      state.isPanic = false
+      return list.refresh()
+    },
+    MSG_BUY_UNKNOWN,
+  )
+
   const panicBuy = throttled(2000, async () => {
     if (state.groupNumId === '' || state.groupId === '') return
-    try {
-      await ctx.api.currency.joinGroupNum({
-        number: state.panicValue,
-        groupNumId: state.groupNumId,
-        groupId: state.groupId,
-      })
-    } catch {
-      // Refused (reported by the request layer): the pop-up stays with the typed value.
-      return
-    }
+    const { groupNumId, groupId } = state
+    const reply = await unknownBuy.run(() =>
+      ctx.api.currency.joinGroupNum({ number: state.panicValue, groupNumId, groupId }),
+    )
+    // Refused (reported by the request layer): the pop-up stays with the typed value.
+    if (!reply) return
     state.isPanic = false
     await list.refresh()
   })

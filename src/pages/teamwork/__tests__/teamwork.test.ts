@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, useMockServer } from '../../../../tests/support/mockServer'
-import type { TeamworkModel } from '../model'
+import { MSG_BUY_UNKNOWN, type TeamworkModel } from '../model'
 
 const server = useMockServer()
 const realTimeout = globalThis.setTimeout
@@ -19,8 +19,8 @@ async function whileTimersRun<T>(work: Promise<T>): Promise<T> {
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())
 
-async function openTeamwork(username = '13800000001') {
-  const t = memberApp(server.current, '/pages/teamwork', { username })
+async function openTeamwork(username = '13800000001', fetchImpl?: typeof fetch) {
+  const t = memberApp(server.current, '/pages/teamwork', { username, fetch: fetchImpl })
   await whileTimersRun(t.app.start())
   const model = t.top<TeamworkModel>()
   await vi.waitFor(() => expect(model.list.state.status).not.toBe('loading'))
@@ -78,6 +78,27 @@ describe('group buying', () => {
     await whileTimersRun(model.panicBuy())
     expect([model.state.isPanic, model.state.panicValue]).toEqual([true, '2'])
     expect(platform.texts()).toContain('抢购份数须为4-40份')
+  })
+
+  it('treats a lost purchase answer as unknown, sends it once and shows the holding from a reloaded list', async () => {
+    const lost: typeof fetch = async (input, init) => {
+      const reply = await fetch(input, init)
+      if (String(input).includes('/joinGroupNum')) throw new TypeError('Failed to fetch')
+      return reply
+    }
+    const { model, platform, queriesTo } = await openTeamwork('13800000001', lost)
+    const open = model.list.state.rows[0]!
+    const before = Number(open.selfOrderNum) || 0
+    platform.dialogAnswers.push(false)
+    await model.buy(open)
+    model.state.panicValue = '4'
+    await whileTimersRun(model.panicBuy())
+    await vi.advanceTimersByTimeAsync(2000)
+    await whileTimersRun(model.panicBuy())
+    expect(queriesTo('/joinGroupNum')).toHaveLength(1)
+    expect(platform.dialogs.map((d) => d.content)).toEqual([MSG_BUY_UNKNOWN, MSG_BUY_UNKNOWN])
+    await vi.waitFor(() => expect(model.list.state.rows[0]?.selfOrderNum).toBe(before + 4))
+    expect(model.state.isPanic).toBe(false)
   })
 
   it('does nothing for a period waiting for settlement or settled', async () => {
