@@ -115,6 +115,23 @@ describe('group buying', () => {
     expect(topPath()).toBe('pages/mine/realPerson/index')
   })
 
+  it('shows the failed state when the areas do not load, and the list once the retry succeeds', async () => {
+    let failing = true
+    const t = memberApp(server.current, '/pages/teamwork', {
+      fetch: (input, init) =>
+        failing && String(input).includes('/groupList')
+          ? Promise.resolve(new Response('<html>502</html>', { status: 502 }))
+          : fetch(input, init),
+    })
+    await whileTimersRun(t.app.start())
+    const model = t.top<TeamworkModel>()
+    expect(model.load.status).toBe('failed')
+    failing = false
+    await whileTimersRun(model.retry())
+    expect([model.load.status, model.state.tabsList.length]).toEqual(['ready', 2])
+    await vi.waitFor(() => expect(model.list.state.rows.length).toBeGreaterThan(0))
+  })
+
   it('ends its count-downs with the screen', async () => {
     const { model, screens } = await openTeamwork()
     await whileTimersRun(screens.reLaunch('/pages/index/index'))
