@@ -100,6 +100,8 @@ describe('advertising', () => {
     await page.frameLocator('iframe[title="收银台"]').getByRole('button', { name: '确认支付' }).click()
     await expect.poll(() => page.getByText('支付成功!').isVisible()).toBe(true)
     await expect.poll(() => ad.state).toBe(1)
+    // Opened by its address, the order screen makes way for the home tab.
+    await at(page, '/pages/index/index')
 
     // A member near the place sees the count-down, closes after it and lands on the daily sign-in.
     const member = (await phoneOf(VERIFIED)).page

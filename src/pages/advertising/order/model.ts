@@ -56,9 +56,15 @@ export function createModel(ctx: ScreenContext) {
   const payable = () =>
     !!state.orderDetail && state.price !== undefined && Number(state.orderDetail.state) === 0
 
+  /** Back after the message; home when the screen was opened by its address with nothing behind. */
+  const leaveLater = () =>
+    ctx.scope.setTimeout(() => {
+      if (ctx.scope.onTop()) ctx.nav.backOrHome()
+    }, BACK_AFTER)
+
   const finished = (text: string) => {
     ctx.modal.msg(text)
-    ctx.nav.back(BACK_AFTER)
+    leaveLater()
   }
 
   async function payAlipay(id: Advert['id']) {
@@ -111,7 +117,7 @@ export function createModel(ctx: ScreenContext) {
     if (Number(reply.data) === 1) finished(PAID)
     else {
       if (reply.msg) ctx.modal.msg(reply.msg)
-      ctx.nav.back(BACK_AFTER)
+      leaveLater()
     }
   })
 

@@ -32,7 +32,7 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   return {
     view,
     /** Both buttons go back: this screen took the place of the publishing screen. */
-    done: () => ctx.nav.back(),
+    done: () => ctx.nav.backOrHome(),
   }
 }
 

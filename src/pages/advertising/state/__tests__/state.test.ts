@@ -3,7 +3,10 @@ import type { ScreenContext } from '@/core/context'
 import { createModel } from '../model'
 
 const ctx = () =>
-  ({ config: { imageBaseUrl: 'http://x/appImages' }, nav: { back: vi.fn() } }) as unknown as ScreenContext
+  ({
+    config: { imageBaseUrl: 'http://x/appImages' },
+    nav: { backOrHome: vi.fn() },
+  }) as unknown as ScreenContext
 
 describe('the review state screen', () => {
   it('tells an advertiser under review to wait, keeping the leading blank', () => {
@@ -29,6 +32,6 @@ describe('the review state screen', () => {
   it('goes back from either button', () => {
     const c = ctx()
     createModel(c, { state: '2' }).done()
-    expect(c.nav.back).toHaveBeenCalledTimes(1)
+    expect(c.nav.backOrHome).toHaveBeenCalledTimes(1)
   })
 })
