@@ -14,6 +14,7 @@ import { registerStore } from './store.ts'
 import { registerStoreGoods } from './store-goods.ts'
 import { registerStoreMoney } from './store-money.ts'
 import { registerStoreOrders } from './store-orders.ts'
+import { registerTeamwork } from './teamwork.ts'
 import { registerUser } from './user.ts'
 import { registerUserMoney } from './user-money.ts'
 
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   registerStoreMoney,
   registerAdvertising,
   registerCurrency,
+  registerTeamwork,
   registerProperty,
   registerCommon,
   registerProfile,

@@ -11,4 +11,8 @@ export const FIELD_LIMITS = {
   nickName: 20,
   /** The member's personal signature. */
   signature: 60,
+  /** An advertisement's headline. */
+  adTitle: 40,
+  /** An advertisement's text. */
+  adDetail: 500,
 } as const
