@@ -19,6 +19,10 @@ export interface ScreenQueries {
   /** The tab to show: 0 all, then the states in the bar's order. */
   'pages/mine/order/orderList': { index?: number }
   'pages/shops/detail': { id: Id }
+  'pages/mine/store/commodityManagement': { storeId?: Id }
+  /** With `product` the screen edits that product. */
+  'pages/mine/store/publish': { storeId?: Id; product?: Id }
+  'pages/mine/store/order': { storeId?: Id }
 }
 
 /** The query a screen is opened with. */
