@@ -1,5 +1,6 @@
 // Phone capabilities in the browser: picking images, preview, saving, clipboard, dialler, position.
 import { PlatformError, type DevicePort } from '@/platform/ports'
+import { rememberPicked } from './pickedFiles'
 
 export const MSG_NO_SCANNER = '当前环境不支持扫码'
 
@@ -14,7 +15,7 @@ function pickFiles(count: number, doc: Document): Promise<string[]> {
       const files = Array.from(input.files ?? []).slice(0, count)
       input.remove()
       if (!files.length) reject(new PlatformError('未选择图片'))
-      else resolve(files.map((f) => URL.createObjectURL(f)))
+      else resolve(files.map(rememberPicked))
     })
     input.addEventListener('cancel', () => {
       input.remove()

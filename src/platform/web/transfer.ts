@@ -1,5 +1,6 @@
 // Uploads and downloads with progress. A picked file's "path" is an object URL in the browser.
 import type { HttpOutcome, TransferPort } from '@/platform/ports'
+import { pickedFile } from './pickedFiles'
 
 /** A download that has not finished by then is given up, so the update dialog never hangs. */
 export const DOWNLOAD_TIMEOUT_MS = 60000
@@ -7,9 +8,9 @@ export const DOWNLOAD_TIMEOUT_MS = 60000
 export function createWebTransfer(fetchImpl: typeof fetch = (...args) => fetch(...args)): TransferPort {
   return {
     async upload(request): Promise<HttpOutcome> {
-      let blob: Blob
+      let blob = pickedFile(request.filePath)
       try {
-        blob = await (await fetchImpl(request.filePath)).blob()
+        blob ??= await (await fetchImpl(request.filePath)).blob()
       } catch {
         return { kind: 'failure', reason: 'network' }
       }
