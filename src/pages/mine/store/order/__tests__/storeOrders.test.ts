@@ -52,3 +52,32 @@ describe('the store orders', () => {
     ])
   })
 })
+
+describe('shipping a store order', () => {
+  it('checks both values and the express number, then ships and reloads', async () => {
+    const { model, platform, requests } = await openOrders()
+    await model.chooseTab(1)
+    const order = model.list.state.rows[0]!
+    model.openShipping(order)
+    model.state.logistics = '顺丰'
+    await model.ship()
+    model.state.expressnum = 'SF-1'
+    await new Promise((r) => setTimeout(r, 1100))
+    await model.ship()
+    expect(platform.texts().slice(-2)).toEqual(['请填写物流名称/单号', '请填写单号只能输入数字或字母'])
+    model.state.expressnum = 'SF1234'
+    await new Promise((r) => setTimeout(r, 1100))
+    await model.ship()
+    expect(requests.find((r) => r.path.endsWith('/productOrders/appEdit'))?.body).toEqual({
+      id: order.id,
+      status: 4,
+      logistics: '顺丰',
+      expressnum: 'SF1234',
+    })
+    expect([
+      platform.texts().at(-1),
+      model.state.shipping,
+      model.list.state.rows.some((o) => o.id === order.id),
+    ]).toEqual(['发货成功', undefined, false])
+  })
+})
