@@ -11,6 +11,8 @@ import { isMobile } from '@/core/validators'
 import { storeAccountBound, storeBinding } from '../store/common/binding'
 import { createPictureField } from '../store/common/pictures'
 
+const MSG_UNKNOWN = '网络异常，请刷新后确认结果'
+
 export const STEPS = ['公司信息', '开户信息', '门店信息'] as const
 
 /** -1 no application (the form), 0 under review, 1 approved, 2 rejected. */
@@ -114,6 +116,11 @@ export function createModel(ctx: ScreenContext) {
   }
   const getData = () => loader.load(readRecord)
 
+  // An application or a fee whose call timed out may have gone through: the screen reads the
+  // record again instead of sending it twice.
+  const submitGuard = createUnknownResultGuard(ctx.modal, () => getData(), MSG_UNKNOWN)
+  const payGuard = createUnknownResultGuard(ctx.modal, () => getData(), MSG_UNKNOWN)
+
   const advance = form.submitter(0, {
     fields: () => STEP_FIELDS[state.current] ?? [],
     invalid: (message) => ctx.modal.msg(message),
@@ -124,9 +131,6 @@ export function createModel(ctx: ScreenContext) {
       if (reply && ctx.scope.alive()) state.verifyState = 0
     },
   })
-  // An application whose sending timed out may have arrived: the screen reads the record again.
-  const submitGuard = createUnknownResultGuard(ctx.modal, () => getData())
-  const payGuard = createUnknownResultGuard(ctx.modal, () => getData())
 
   const pay = throttled(2000, async (payment: 1 | 2) => {
     if (!state.checked) return ctx.modal.msg('请勾选入驻协议')

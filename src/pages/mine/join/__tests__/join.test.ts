@@ -5,8 +5,8 @@ import type { JoinModel } from '../model'
 const server = useMockServer()
 const NEW_MEMBER = '13800000003'
 
-async function openJoin(username = NEW_MEMBER) {
-  const t = memberApp(server.current, '/pages/mine/setting/index', { username })
+async function openJoin(username = NEW_MEMBER, fetch?: typeof globalThis.fetch) {
+  const t = memberApp(server.current, '/pages/mine/setting/index', { username, fetch })
   await t.app.start()
   await t.screens.push('/pages/mine/join')
   const model = t.top<JoinModel>()
@@ -93,6 +93,39 @@ describe('the merchant application', () => {
     const [sent] = t.calls('/ws/mallStore/addStore')
     expect(sent?.body).toMatchObject({ name: '西溪花坊', trade: 1, isOnline: 1, holdMixPay: 0, leader: 1003 })
     expect(sent?.body).not.toHaveProperty('legal')
+  })
+
+  it('says an application lost on the way has an unknown result, and does not send it again', async () => {
+    const lost: typeof fetch = async (input, init) => {
+      if (String(input).includes('/addStore')) throw new TypeError('network down')
+      return fetch(input, init)
+    }
+    const t = await openJoin('13800000001', lost)
+    Object.assign(t.model.state.form, {
+      name: '小满杂货',
+      address: '文三路 1 号',
+      linkerName: '林小满',
+      linkerMobile: '13800000001',
+      openName: '支行',
+      openBank: '银行',
+      openBankCard: '6222',
+      detail: '日用杂货',
+      businessLicense: '/profile/l.png',
+      logo: '/profile/g.png',
+      doorHead: '/profile/d.png',
+    })
+    t.model.state.current = 2
+    t.platform.dialogAnswers.push(true, false, true, false)
+    await t.model.next()
+    await t.model.next()
+    const sent = t.requests.filter((r) => r.path.endsWith('/ws/mallStore/addStore'))
+    expect([sent.length, t.model.state.verifyState]).toEqual([1, -1])
+    expect(t.platform.dialogs.map((d) => d.content)).toEqual([
+      '确认提交审核吗?',
+      '网络异常，请刷新后确认结果',
+      '确认提交审核吗?',
+      '网络异常，请刷新后确认结果',
+    ])
   })
 
   it('asks for the agreement before the fee, pays it and restarts at the personal centre', async () => {

@@ -122,8 +122,10 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   }
 
   // Goods whose sending timed out may have been saved: goods management shows what the server has.
-  const unknownSave = createUnknownResultGuard(ctx.modal, () =>
-    ctx.nav.redirect('pages/mine/store/commodityManagement', { storeId: state.form.storeId }),
+  const unknownSave = createUnknownResultGuard(
+    ctx.modal,
+    () => ctx.nav.redirect('pages/mine/store/commodityManagement', { storeId: state.form.storeId }),
+    '网络异常，请在商品管理中确认结果',
   )
 
   const shappingAdd = form.submitter(1000, {
