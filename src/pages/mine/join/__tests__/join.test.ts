@@ -155,6 +155,20 @@ describe('the merchant application', () => {
     await vi.waitFor(() => expect(t.top()).toBeDefined())
   })
 
+  it('offers a rejected applicant the form again', async () => {
+    const t = await openJoin('13800000001')
+    const store = { ...server.current.state.catalog.stores[0]!, id: 297, userId: 1001, verifyState: 2 }
+    server.current.state.catalog.stores.push(store)
+    try {
+      await t.model.onLoad()
+      expect(t.model.state.verifyState).toBe(2)
+      t.model.reapply()
+      expect([t.model.state.verifyState, t.model.state.current, t.model.state.form.name]).toEqual([-1, 0, ''])
+    } finally {
+      server.current.state.catalog.stores.pop()
+    }
+  })
+
   it('shows the online view, binds the store account once on a return from Alipay', async () => {
     const t = await openJoin('13800000001')
     const member = server.current.state.memberById(1001)!

@@ -59,8 +59,11 @@ describe('the specification grid', () => {
 })
 
 describe('the specification screen', () => {
-  async function openFromPublish() {
-    const t = memberApp(server.current, '/pages/mine/setting/index', { username: STORE_OWNER.username })
+  async function openFromPublish(fetch?: typeof globalThis.fetch) {
+    const t = memberApp(server.current, '/pages/mine/setting/index', {
+      username: STORE_OWNER.username,
+      fetch,
+    })
     await t.app.start()
     await t.screens.push('/pages/mine/store/publish?storeId=201')
     const publish = t.top<PublishModel>()
@@ -116,5 +119,23 @@ describe('the specification screen', () => {
     expect(handed[0]).toMatchObject({ id: 1, price: '10', stock: '5' })
     expect(handed[0]!.icons).toMatch(/^\/profile\/upload\//)
     expect(handed[0]!.skuIcon[0]).toBe(t.ctx.config.imagePrefix + handed[0]!.icons)
+  })
+
+  it('adds no picture to a row whose upload failed, and shows why', async () => {
+    const refusing: typeof fetch = async (input, init) =>
+      String(input).endsWith('/common/upload')
+        ? new Response(JSON.stringify({ code: 500, msg: '仅支持上传图片或视频' }))
+        : fetch(input, init)
+    const t = await openFromPublish(refusing)
+    t.model.chooseGroup(t.model.state.products_specList[0])
+    t.model.openValueDialog(0)
+    t.model.state.temporarySpecification = '红'
+    t.model.addValue()
+    t.platform.pickedImages.push(['a.gif'])
+    await t.model.uploadRowPicture(0)
+    expect([t.model.state.productsSkus[0]!.skuIcon, t.platform.texts().at(-1)]).toEqual([
+      [],
+      '仅支持上传图片或视频',
+    ])
   })
 })
