@@ -191,7 +191,9 @@ describe('the merchant store', () => {
     const chooser = buyer.waitForEvent('filechooser')
     await buyer.getByRole('button', { name: '相册' }).click()
     await (await chooser).setFiles([{ name: 'code.png', mimeType: 'image/png', buffer: code }])
-    await expect.poll(() => buyer.getByText(/^确认向花束定制支付￥66\.50?吗\?$/).isVisible()).toBe(true)
+    await expect
+      .poll(() => buyer.getByText('确认向花束定制支付￥66.50吗?', { exact: true }).isVisible())
+      .toBe(true)
     await okDialog(buyer)
     await payInCashier(buyer)
     await expect
