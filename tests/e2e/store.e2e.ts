@@ -72,18 +72,10 @@ describe('the merchant store', () => {
     await at(page, '/pages/personalCenter')
     expect(state.storeOf(1003)!.authentication).toBe(1)
 
-    // Binding the store's Alipay account: Alipay's page answers through the return page.
-    await page.route('https://openauth.alipay.com/**', (route) => {
-      const asked = new URL(route.request().url())
-      const back = new URL(asked.searchParams.get('redirect_uri')!)
-      back.search = new URLSearchParams({
-        auth_code: 'store-code',
-        state: asked.searchParams.get('state')!,
-      }).toString()
-      return route.fulfill({ status: 302, headers: { location: back.toString() } })
-    })
+    // Binding the store's Alipay account through the stand-in's authorisation page.
     await page.getByRole('button', { name: '招商加盟' }).click()
     await page.getByRole('button', { name: '前往绑定支付宝' }).click()
+    await page.getByRole('button', { name: '同意' }).click()
     await at(page, '/pages/mine/join')
     await page.getByRole('button', { name: '前往我的店铺' }).click()
     await at(page, '/pages/mine/store/index')
