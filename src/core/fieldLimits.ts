@@ -7,4 +7,6 @@ export const FIELD_LIMITS = {
   addressDetail: 120,
   /** The member's note on an order. */
   orderNote: 200,
+  /** An order number typed into a search. */
+  demandNo: 32,
 } as const
