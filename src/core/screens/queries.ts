@@ -19,6 +19,8 @@ export interface ScreenQueries {
   /** The tab to show: 0 all, then the states in the bar's order. */
   'pages/mine/order/orderList': { index?: number }
   'pages/shops/detail': { id: Id }
+  'pages/mine/market/detail': { id: Id }
+  'pages/mine/collection/add': { name: '支付宝' | '微信' }
 }
 
 /** The query a screen is opened with. */
