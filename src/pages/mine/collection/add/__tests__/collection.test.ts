@@ -8,8 +8,8 @@ const server = useMockServer()
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())
 
-async function open<M>(address: string, username = '13800000003') {
-  const t = memberApp(server.current, address, { username })
+async function open<M>(address: string, username = '13800000003', fetch?: typeof globalThis.fetch) {
+  const t = memberApp(server.current, address, { username, fetch })
   void t.app.start()
   await t.ctx.session.GetInfo()
   await vi.waitFor(() => expect(t.top<M>()).toBeDefined(), { timeout: 10_000 })
@@ -60,5 +60,18 @@ describe('the payee codes', () => {
   it('opened for another way says so and offers the way back', async () => {
     const { model } = await open<CollectionAddModel>('/pages/mine/collection/add?name=银行卡')
     expect(model.load.status).toBe('invalid')
+  })
+
+  it('says the code is saved once the profile change succeeded, even when the profile does not come back', async () => {
+    let profileDown = false
+    const flaky: typeof fetch = (input, init) =>
+      profileDown && String(input).includes('/getUserInfo')
+        ? Promise.resolve(new Response('bad gateway', { status: 502 }))
+        : fetch(input, init)
+    const t = await open<CollectionAddModel>('/pages/mine/collection/add?name=支付宝', '13800000001', flaky)
+    profileDown = true
+    await t.model.Submit()
+    expect(t.platform.texts()).toEqual(['系统接口502异常', '保存成功'])
+    expect(t.platform.loadingOpen).toBe(0)
   })
 })
