@@ -19,7 +19,8 @@ describe('the gold-bean hall', () => {
     expect(offer).toMatchObject({ needJindouNum: 150, createUserTemp: { nickName: '周掌柜' } })
 
     const beans = (id: number) => mock.state.wallet.balance(id, 2)
-    const before = { seller: beans(1001), buyer: beans(1002) }
+    const money = () => mock.state.wallet.balance(1001, 1)
+    const before = { seller: beans(1001), buyer: beans(1002), money: money() }
     const sell = (n: number) => seller.get(`/ws/market/receive?id=${offer.id}&payNum=${n}&payPassword=123456`)
     expect(await sell(151)).toMatchObject({ code: 500, msg: '卖出数量大于求购数量!' })
     expect(await seller.get(`/ws/market/receive?id=${offer.id}&payNum=40&payPassword=000000`)).toMatchObject({
@@ -28,6 +29,8 @@ describe('the gold-bean hall', () => {
     expect((await sell(40)).code).toBe(200)
     expect(beans(1001)).toBe(before.seller - 40)
     expect(beans(1002)).toBe(before.buyer + 40)
+    // The seller is paid to Alipay, not in the app.
+    expect(money()).toBe(before.money)
 
     const mine = (await rows(buyer, '/ws/market/mineList?pageNum=1&pageSize=10')).find(
       (o) => o.id === offer.id,

@@ -103,12 +103,8 @@ export const registerProperty: RouteModule = (app, state) => {
     if (refused) return c.json(fail(refused))
     const short = state.wallet.debit(member.userId, MONEY.bean, payNum, '出售金豆')
     if (short) return c.json(fail(short))
-    state.wallet.credit(
-      member.userId,
-      MONEY.balance,
-      fromCents(toCents(offer.todayPrice) * payNum),
-      '出售金豆收入',
-    )
+    // The buyer paid through Alipay when publishing, and the seller is paid to Alipay: no in-app
+    // money moves, only the beans. The sale keeps what the seller is owed (`totalPrice`).
     state.wallet.credit(offer.userId, MONEY.bean, payNum, '求购金豆到账')
     offer.needJindouNum -= payNum
     if (offer.needJindouNum === 0) offer.state = 1

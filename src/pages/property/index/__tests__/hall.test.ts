@@ -9,8 +9,8 @@ beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())
 
 /** The hall of a demo member, with its figures and first page of offers in. */
-async function openHall(username = '13800000001') {
-  const t = memberApp(server.current, '/pages/property/index', { username })
+async function openHall(username = '13800000001', fetch?: typeof globalThis.fetch) {
+  const t = memberApp(server.current, '/pages/property/index', { username, fetch })
   void t.app.start()
   await vi.waitFor(() => expect(t.top<PropertyHallModel>()).toBeDefined(), { timeout: 10_000 })
   await t.ctx.session.GetInfo()
@@ -82,6 +82,29 @@ describe('the gold-bean hall', () => {
     expect(model.password.state.value).toBe('')
     expect(platform.texts()).toContain('卖出成功!')
     expect(model.list.state.rows.some((o) => o.id === row.id)).toBe(false)
+  })
+
+  it('treats a sale whose answer was lost as unknown, leads to the trades and sends it no second time', async () => {
+    const lost: typeof fetch = (input, init) =>
+      String(input).includes('/ws/market/receive')
+        ? Promise.reject(new TypeError('connection reset'))
+        : fetch(input, init)
+    const { model, platform, offer, sent, topPath } = await openHall('13800000001', lost)
+    const row = offer()
+    for (let attempt = 0; attempt < 2; attempt++) {
+      model.setSellValue(row, '1')
+      await model.handleSell(row)
+      typePassword(model, '123456')
+      await model.confirmOrder()
+      vi.advanceTimersByTime(2000)
+    }
+    expect(sent('/ws/market/receive')).toHaveLength(1)
+    expect(platform.texts()).not.toContain('卖出成功!')
+    expect(platform.dialogs.map((d) => d.content)).toEqual([
+      '网络异常，请在订单列表中确认结果',
+      '网络异常，请在订单列表中确认结果',
+    ])
+    await vi.waitFor(() => expect(topPath()).toBe('pages/property/order'))
   })
 
   it('asks for the password again when fewer than six digits were typed, and sends nothing', async () => {
