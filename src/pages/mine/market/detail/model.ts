@@ -61,9 +61,13 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     }
   }
 
-  const uploadvoucher = throttled(SUBMIT_WINDOW, async (order: MarketDemand) => {
+  async function uploadvoucher(order: MarketDemand) {
     const proof = picked(order)[0]
     if (!proof) return ctx.modal.msg('请先上传支付凭证!')
+    await submit(order, proof)
+  }
+
+  const submit = throttled(SUBMIT_WINDOW, async (order: MarketDemand, proof: string) => {
     try {
       await ctx.api.currency.marketDemand({ id: order.id, payCert: proof, state: 1 })
     } catch {

@@ -94,13 +94,8 @@ export function createModel(ctx: ScreenContext) {
 
   const unknownSale = createUnknownResultGuard(ctx.modal, () => ctx.nav.nav('pages/mine/market/list'))
 
-  const saleConfirm = throttled(ACTION_WINDOW, async (row: MarketDemand) => {
-    const profile = ctx.session.userInfo || undefined
-    const payWay = Number(row.payWay)
-    if (payWay === WECHAT && !hasCode(profile?.wxQrCode)) return ctx.modal.msg('请先上传微信收款码!')
-    if (payWay === ALIPAY && !hasCode(profile?.zfbQrCode)) return ctx.modal.msg('请先上传支付宝收款码!')
-    const nums = state.dealId === row.id ? state.sakeNum.trim() : ''
-    if (!isDigits(nums)) return ctx.modal.msg('只能为整数!')
+  // Only the call is guarded: a refused quantity can be corrected and sent at once.
+  const sell = throttled(ACTION_WINDOW, async (row: MarketDemand, nums: string) => {
     const reply = await unknownSale.run(() =>
       ctx.api.currency.releaseSellMarketDemand({ nums, price: row.price, payWay: row.payWay, pid: row.id }),
     )
@@ -108,6 +103,16 @@ export function createModel(ctx: ScreenContext) {
     await reload()
     ctx.modal.msg('操作成功，请在市场订单查看!')
   })
+
+  async function saleConfirm(row: MarketDemand) {
+    const profile = ctx.session.userInfo || undefined
+    const payWay = Number(row.payWay)
+    if (payWay === WECHAT && !hasCode(profile?.wxQrCode)) return ctx.modal.msg('请先上传微信收款码!')
+    if (payWay === ALIPAY && !hasCode(profile?.zfbQrCode)) return ctx.modal.msg('请先上传支付宝收款码!')
+    const nums = state.dealId === row.id ? state.sakeNum.trim() : ''
+    if (!isDigits(nums)) return ctx.modal.msg('只能为整数!')
+    await sell(row, nums)
+  }
 
   // ----- publishing a buy demand -----
 
@@ -130,7 +135,7 @@ export function createModel(ctx: ScreenContext) {
 
   const unknownPublish = createUnknownResultGuard(ctx.modal, () => ctx.nav.nav('pages/mine/market/list'))
 
-  const confirm = throttled(ACTION_WINDOW, async () => {
+  async function confirm() {
     if (!canPublish()) return
     const nums = state.payForm.nums.trim()
     if (!isDigits(nums) || Number(nums) < MIN_DEMAND) return ctx.modal.msg('最少20求购且为整数!')
@@ -138,7 +143,10 @@ export function createModel(ctx: ScreenContext) {
     if (!/^[1-9]\d*$/.test(least) || Number(least) > Number(nums))
       return ctx.modal.msg('最低起收必填且不能大于求购数!')
     recomputeTotal()
-    const form = { ...state.payForm, nums, minSellNum: least }
+    await publish({ ...state.payForm, nums, minSellNum: least })
+  }
+
+  const publish = throttled(ACTION_WINDOW, async (form: ReturnType<typeof defaultForm>) => {
     const reply = await unknownPublish.run(() => ctx.api.currency.releaseMarketDemand(form))
     if (!reply || !ctx.scope.alive()) return
     state.payForm = { ...defaultForm(), price: state.payForm.price }

@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, useMockServer } from '@test/mockServer'
+import { loadScreen } from '@/pages/registry'
 import type { PropertyOrderModel } from '../model'
 
 const server = useMockServer()
+// The first load of a screen's chunk is slow on a busy machine; it happens once, before the tests.
+beforeAll(async () => void (await loadScreen('pages/property/order')), 60_000)
 
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())

@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, useMockServer } from '@test/mockServer'
+import { loadScreen } from '@/pages/registry'
 import type { CollectionModel } from '../../index/model'
 import type { CollectionAddModel } from '../model'
 
 const server = useMockServer()
+// The first load of a screen's chunk is slow on a busy machine; it happens once, before the tests.
+beforeAll(async () => void (await loadScreen('pages/mine/collection/add')), 60_000)
 
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())
