@@ -166,6 +166,27 @@ describe('the gold-bean hall', () => {
     expect(sent('/ws/market/list').length).toBeGreaterThan(1)
   })
 
+  it('drops figures that arrive after a later reload', async () => {
+    let hold: (() => void) | undefined
+    let slowOnce = false
+    const slow: typeof fetch = async (input, init) => {
+      if (hold === undefined && String(input).includes('/nowPrice') && slowOnce) {
+        slowOnce = false
+        await new Promise<void>((resolve) => (hold = resolve))
+        return new Response('9.99', { status: 200, headers: { 'Content-Type': 'application/json' } })
+      }
+      return fetch(input, init)
+    }
+    const { model } = await openHall('13800000001', slow)
+    slowOnce = true
+    const late = model.getData()
+    await vi.waitFor(() => expect(hold).toBeDefined())
+    await whileTimersRun(model.getData())
+    hold!()
+    await whileTimersRun(late)
+    expect(model.state.todayPrice).toBe(1.35)
+  })
+
   it('empties the typed quantities whenever a page of offers arrives', async () => {
     const { model, offer, settled } = await openHall()
     model.setSellValue(offer(), '5')
