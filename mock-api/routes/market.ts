@@ -14,7 +14,7 @@ const BUY = 1
 const SELL = 2
 const SELL_EXPIRED = 3
 
-export const tokenPrice = () => TOKEN_PRICES.at(-1)!
+const tokenPrice = () => TOKEN_PRICES.at(-1)!
 
 /** Points a stored picture address at the origin the member reached us at. */
 const absolute = (address: string | null | undefined, origin: string) =>
