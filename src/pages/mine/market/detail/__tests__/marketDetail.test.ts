@@ -11,8 +11,8 @@ beforeAll(async () => void (await loadScreen('pages/mine/market/detail')), 60_00
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())
 
-async function openDetail(id: string) {
-  const t = memberApp(server.current, `/pages/mine/market/detail?id=${id}`)
+async function openDetail(id: string, fetch?: typeof globalThis.fetch) {
+  const t = memberApp(server.current, `/pages/mine/market/detail?id=${id}`, { fetch })
   void t.app.start()
   await vi.waitFor(() => expect(t.top<MarketDetailModel>()).toBeDefined(), { timeout: 10_000 })
   const model = t.top<MarketDetailModel>()
@@ -76,5 +76,20 @@ describe('the market demand detail', () => {
     expect(model.picked(order)).toHaveLength(1)
     await model.refresh()
     expect([model.orders().length, model.picked(order)]).toEqual([1, []])
+  })
+
+  it.each([
+    ['{"code":500,"msg":"文件大小不能超过20MB"}', '文件大小不能超过20MB'],
+    ['<html>bad gateway</html>', '上传失败'],
+  ])('adds nothing when the upload answers %s, and says why', async (answer, message) => {
+    const refusing: typeof fetch = (input, init) =>
+      String(input).includes('/common/upload')
+        ? Promise.resolve(new Response(answer, { status: 200 }))
+        : fetch(input, init)
+    const { model, platform } = await openDetail('1203', refusing)
+    const order = model.orders()[0]!
+    platform.pickedImages.push(['proof.png'])
+    await model.afterRead(order)
+    expect([model.picked(order), platform.texts()]).toEqual([[], [message]])
   })
 })
