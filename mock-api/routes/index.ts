@@ -7,6 +7,7 @@ import { registerCashier } from './cashier.ts'
 import { registerCommon } from './common.ts'
 import { registerCurrency } from './currency.ts'
 import { registerMall } from './mall.ts'
+import { registerMarket } from './market.ts'
 import { registerMallOrders } from './mall-orders.ts'
 import { registerProfile } from './profile.ts'
 import { registerProperty } from './property.ts'
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   registerCurrency,
   registerTeamwork,
   registerProperty,
+  registerMarket,
   registerCommon,
   registerProfile,
   registerCashier,

@@ -94,18 +94,17 @@ export const registerProperty: RouteModule = (app, state) => {
     const payNum = int(q.payNum)
     if (!offer) return c.json(fail('该求购已结束'))
     if (offer.userId === member.userId) return c.json(fail('不能出售给自己的求购'))
-    if (payNum === undefined || payNum < 1 || payNum > offer.needJindouNum)
-      return c.json(fail('请输入正确的出售数量'))
+    // The money for the beans goes to the seller's Alipay account.
+    if (!member.zfbOpenId) return c.json(fail('请先完成支付宝登录校验，方便卖出成功后转账到您的支付宝!'))
+    if (payNum === undefined || payNum < 1) return c.json(fail('请输入大于等于1的整数'))
+    // Checked and taken without a pause between, so sales at once never take more than is wanted.
+    if (payNum > offer.needJindouNum) return c.json(fail('卖出数量大于求购数量!'))
     const refused = checkPayPassword(member, secret(q.payPassword))
     if (refused) return c.json(fail(refused))
     const short = state.wallet.debit(member.userId, MONEY.bean, payNum, '出售金豆')
     if (short) return c.json(fail(short))
-    state.wallet.credit(
-      member.userId,
-      MONEY.balance,
-      fromCents(toCents(offer.todayPrice) * payNum),
-      '出售金豆收入',
-    )
+    // The buyer paid through Alipay when publishing, and the seller is paid to Alipay: no in-app
+    // money moves, only the beans. The sale keeps what the seller is owed (`totalPrice`).
     state.wallet.credit(offer.userId, MONEY.bean, payNum, '求购金豆到账')
     offer.needJindouNum -= payNum
     if (offer.needJindouNum === 0) offer.state = 1
@@ -124,7 +123,7 @@ export const registerProperty: RouteModule = (app, state) => {
     const rows = market.offers
       .filter((o) => o.userId === c.get('member').userId && o.state !== -1)
       .sort((a, b) => b.createTime - a.createTime)
-      .map(offerView)
+      .map((o) => ({ ...offerView(o), needTotalNum: o.needNum }))
     return c.json(page(rows, query(c)))
   })
 
@@ -136,7 +135,9 @@ export const registerProperty: RouteModule = (app, state) => {
         const offer = market.offers.find((o) => o.id === s.offerId)
         return {
           ...s,
+          payJindouNum: s.payNum,
           createTime: formatTime(s.createTime),
+          transferTime: formatTime(s.createTime),
           totalPrice: fromCents(toCents(s.price) * s.payNum),
           market: offer ? offerView(offer) : null,
         }

@@ -15,4 +15,6 @@ export const FIELD_LIMITS = {
   adTitle: 40,
   /** An advertisement's text. */
   adDetail: 500,
+  /** An order number typed into a search. */
+  demandNo: 32,
 } as const

@@ -32,6 +32,8 @@ export interface ScreenQueries {
   /** With `product` the screen edits that product. */
   'pages/mine/store/publish': { storeId?: Id; product?: Id }
   'pages/mine/store/order': { storeId?: Id }
+  'pages/mine/market/detail': { id: Id }
+  'pages/mine/collection/add': { name: '支付宝' | '微信' }
 }
 
 /** The query a screen is opened with. */
