@@ -7,4 +7,6 @@ export const FIELD_LIMITS = {
   addressDetail: 120,
   /** The member's note on an order. */
   orderNote: 200,
+  /** A store name typed into the store search. */
+  storeName: 30,
 } as const

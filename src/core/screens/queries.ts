@@ -19,6 +19,9 @@ export interface ScreenQueries {
   /** The tab to show: 0 all, then the states in the bar's order. */
   'pages/mine/order/orderList': { index?: number }
   'pages/shops/detail': { id: Id }
+  /** The payee's user name (a phone number). */
+  'pages/scaned/commercial': { phone: string }
+  'pages/scaned/user': { phone: string }
 }
 
 /** The query a screen is opened with. */
