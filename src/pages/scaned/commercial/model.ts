@@ -63,7 +63,7 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   }
   // Alipay and WeChat pay from "提交", a balance from the pop-up's "确认": each tap pays at most once.
   const payAtOnce = throttled(2000, () => pay(ctx.settings.placeholderPayPassword))
-  const payConfrim = throttled(2000, async () => {
+  const payConfrim = throttled(1000, async () => {
     // The password is read before the pop-up closes, which empties it.
     const typed = takePassword(password, (text) => ctx.modal.msg(text))
     if (typed) await pay(typed)
