@@ -3,19 +3,13 @@
 import { reactive } from 'vue'
 import type { Fields, MallStore } from '@/api/types'
 import { createProductsList, pictureList } from '@/components/ProductsList/model'
+import { chooseSort, sortOptions } from '@/components/SortBar/model'
 import { imageUrl } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
 import { queryId } from '@/core/screens/address'
 import { throttled } from '@/core/throttle'
 
-export interface SortOption {
-  name: string
-  /** The `orderByWay` sent; "" leaves the server's own order. */
-  value: number | ''
-}
-
-const PRICE = 3
 export const SUBSECTIONS = ['店铺商品', '商家信息'] as const
 
 export function createModel(ctx: ScreenContext, query: Record<string, string>) {
@@ -28,12 +22,7 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     total: 0,
     subsection: SUBSECTIONS,
     subsectionIndex: 0,
-    screenList: [
-      { name: '综合', value: '' },
-      { name: '最新', value: 4 },
-      { name: '销量', value: 3 },
-      { name: '价格', value: 1 },
-    ] as SortOption[],
+    screenList: sortOptions(),
     screenIndex: 0,
     params: { storeId } as Fields,
     pageScroll: 0,
@@ -87,11 +76,10 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
       if (SUBSECTIONS[index] !== undefined) state.subsectionIndex = index
     },
     screenClick(index: number) {
-      const option = state.screenList[index]
-      if (!option) return Promise.resolve()
+      const orderByWay = chooseSort(state.screenList, index)
+      if (orderByWay === undefined) return Promise.resolve()
       state.screenIndex = index
-      if (index === PRICE) option.value = option.value === 2 ? 1 : 2
-      state.params = { ...state.params, orderByWay: option.value }
+      state.params = { ...state.params, orderByWay }
       return feed.refreshList()
     },
     preview: (index: number) => ctx.platform.device.previewImages(state.photos, index),
