@@ -43,6 +43,7 @@ export function createModel(ctx: ScreenContext) {
     state,
     content,
     onLoad() {
+      if (!state.loading) return
       overlay = true
       ctx.modal.loading('海报生成中')
     },

@@ -7,6 +7,9 @@ import type { ScreenContext } from '@/core/context'
 import { createPagedList } from '@/core/paged'
 import type { Position } from '@/platform/ports'
 
+/** How long the list waits for the phone's position before it goes on without one. */
+export const POSITION_WAIT = 5000
+
 export function createModel(ctx: ScreenContext) {
   const state = reactive({
     storeName: '',
@@ -15,12 +18,18 @@ export function createModel(ctx: ScreenContext) {
   })
 
   let asking: Promise<Position | null> | undefined
-  /** Asks the phone once per opening; a refusal is remembered, not asked again on every page. */
+  /**
+   * Asks the phone once per opening; a refusal is remembered, not asked again on every page. A
+   * question the member leaves unanswered does not hold the list back for long.
+   */
   function position(): Promise<Position | null> {
-    asking ??= ctx.platform.device.getPosition().then(
-      (p) => (Number.isFinite(p.latitude) && Number.isFinite(p.longitude) ? p : null),
-      () => null,
-    )
+    asking ??= Promise.race([
+      ctx.platform.device.getPosition().then(
+        (p) => (Number.isFinite(p.latitude) && Number.isFinite(p.longitude) ? p : null),
+        () => null,
+      ),
+      new Promise<null>((resolve) => ctx.scope.setTimeout(() => resolve(null), POSITION_WAIT)),
+    ])
     return asking.then((p) => (state.position = p))
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { PlatformError } from '@/platform/ports'
 import { memberApp, useMockServer } from '@test/mockServer'
-import type { ShopsModel } from '../model'
+import { POSITION_WAIT, type ShopsModel } from '../model'
 
 const server = useMockServer()
 
@@ -36,6 +36,27 @@ describe('the store list', () => {
     const { model, queries } = await openShops(error)
     expect(Object.keys(queries()[0]!).sort()).toEqual(['pageNum', 'pageSize'])
     expect(model.list.state.rows.length).toBeGreaterThan(1)
+  })
+
+  it('goes on without a position when the phone leaves the question unanswered', async () => {
+    const t = memberApp(server.current, '/pages/mine/setting/index')
+    t.platform.device.getPosition = () => new Promise(() => undefined)
+    await t.app.start()
+    const realTimeout = globalThis.setTimeout
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      void t.ctx.nav.nav('pages/shops/index')
+      // The fake clock runs on, with real time between its steps for the replies to come in.
+      for (let waited = 0; waited < POSITION_WAIT + 3000; waited += 100) {
+        await vi.advanceTimersByTimeAsync(100)
+        await new Promise((resolve) => realTimeout(resolve, 2))
+        if (t.top<ShopsModel | undefined>()?.list?.state.status === 'done') break
+      }
+      expect(t.top<ShopsModel>().list.state.status).toBe('done')
+      expect(Object.keys(t.queriesTo('/ws/mallStore/list')[0]!).sort()).toEqual(['pageNum', 'pageSize'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('searches by name, and an empty search sends no name', async () => {
