@@ -5,7 +5,14 @@ import { createPayPassword } from '@/components/PayPasswordPopup/model'
 import type { ScreenContext } from '@/core/context'
 import type { LoadState } from '@/core/loadState'
 import { throttled } from '@/core/throttle'
-import { amountOf, payeeOf, paymentGuard, RESTART_AFTER, takePassword } from '../common/pay'
+import {
+  amountOf,
+  MSG_UNKNOWN_PAYMENT,
+  payeeOf,
+  paymentGuard,
+  RESTART_AFTER,
+  takePassword,
+} from '../common/pay'
 
 export interface PayMethod {
   moneyName: string
@@ -36,9 +43,18 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   const unknown = paymentGuard(ctx)
   const restart = () => void ctx.nav.reLaunch('pages/index/index', RESTART_AFTER)
 
+  /** Set once the payment app could not tell whether it paid: this screen pays no second time. */
+  let outcomeUnknown = false
+  const tellUnknown = () =>
+    void ctx.modal.confirm(MSG_UNKNOWN_PAYMENT).then(
+      (ok) => (ok ? ctx.nav.nav('pages/mine/currency/index') : undefined),
+      () => undefined,
+    )
+
   async function pay(payPassword: string) {
     const amount = amountOf(state.price)
     if (!phone || !amount) return
+    if (outcomeUnknown) return tellUnknown()
     if (!(await ctx.modal.confirm('确认支付吗?'))) return
     const method = state.selected
     const reply = await unknown.run(() =>
@@ -57,7 +73,12 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
       return restart()
     }
     const outcome = method === 1 ? await ctx.payment.Alipay(reply.data) : await ctx.payment.WeChatPay(reply)
-    if (outcome.status !== 'paid' || !ctx.scope.alive()) return
+    if (!ctx.scope.alive()) return
+    if (outcome.status === 'unknown') {
+      outcomeUnknown = true
+      return tellUnknown()
+    }
+    if (outcome.status !== 'paid') return
     ctx.modal.msg('支付成功!')
     restart()
   }

@@ -104,6 +104,18 @@ describe('paying a store', () => {
     expect([platform.texts(), platform.historyLog.some((h) => h.op === 'reset')]).toEqual([[], false])
   })
 
+  it('an Alipay payment of unknown outcome leads to the balances and is not paid again from here', async () => {
+    const { model, platform, payCalls } = await openPay()
+    model.state.price = '8'
+    platform.payments.push({ status: 'unknown' })
+    await model.submit()
+    await vi.advanceTimersByTimeAsync(2500)
+    await model.submit()
+    expect(payCalls()).toHaveLength(1)
+    const unknown = platform.dialogs.filter((d) => d.content === '网络异常，请在我的资产中确认结果')
+    expect([unknown.length, platform.texts()]).toEqual([2, []])
+  })
+
   it('declining "确认支付吗?" pays nothing', async () => {
     const { model, platform, payCalls } = await openPay()
     model.state.price = '8'
