@@ -9,4 +9,12 @@ export const FIELD_LIMITS = {
   orderNote: 200,
   /** A store name typed into the store search. */
   storeName: 30,
+  /** The member's nickname. */
+  nickName: 20,
+  /** The member's personal signature. */
+  signature: 60,
+  /** An advertisement's headline. */
+  adTitle: 40,
+  /** An advertisement's text. */
+  adDetail: 500,
 } as const
