@@ -57,6 +57,30 @@ describe('the cart', () => {
     await member.get(`/ws/mallCart/remove?ids=${bag.id}`)
     expect((await lines()).some((l) => l.spuId === 3)).toBe(false)
   })
+
+  it('keeps a line within the stock, by adding and by setting its quantity, and across sign-ins', async () => {
+    const client = await mockClient()
+    const member = await client.signIn('13800000003')
+    const line = async () =>
+      ((await member.get('/ws/mallCart/list')).data as Reply[])
+        .flatMap((g) => g.mallCartList as Reply[])
+        .find((l) => l.spuId === 26)
+    // The fruit platter has 25 in stock.
+    await member.post('/ws/mallCart/add', { spuId: 26, num: 20 })
+    expect(await member.post('/ws/mallCart/add', { spuId: 26, num: 6 })).toMatchObject({
+      msg: '商品库存不足',
+    })
+    const { id } = (await line())!
+    expect(await member.get(`/ws/mallCart/num?id=${id}&num=26`)).toMatchObject({ msg: '商品库存不足' })
+    expect((await member.get(`/ws/mallCart/num?id=${id}&num=25`)).code).toBe(200)
+    const again = await client.signIn('13800000003')
+    const kept = ((await again.get('/ws/mallCart/list')).data as Reply[]).flatMap(
+      (g) => g.mallCartList as Reply[],
+    )
+    expect(kept.find((l) => l.spuId === 26)?.num).toBe(25)
+    const other = await client.signIn('13800000001')
+    expect(await other.get(`/ws/mallCart/num?id=${id}&num=1`)).toMatchObject({ msg: '购物车中没有该商品' })
+  })
 })
 
 describe('a mall order', () => {

@@ -210,8 +210,11 @@ export const registerMallOrders: RouteModule = (app, state) => {
     const p = priceLine(catalog, line)
     if (typeof p === 'string') return c.json(fail(p))
     const same = cartOf(me).find((l) => l.spuId === line.spuId && l.skuId === (line.skuId ?? null))
-    if (same) same.num = Math.min(999, same.num + line.num)
-    else
+    // A line never holds more than the stock can give.
+    if (same) {
+      if (same.num + line.num > stockOf(p)) return c.json(fail(p.sku ? '该规格库存不足' : '商品库存不足'))
+      same.num += line.num
+    } else
       shopping.carts.push({
         id: state.newId(),
         userId: me,
@@ -223,6 +226,22 @@ export const registerMallOrders: RouteModule = (app, state) => {
         columnType: p.spu.columnType,
       })
     return c.json(done('添加成功'))
+  })
+
+  const stockOf = (p: { spu: { stocks: number }; sku: { stock: number } | null }) =>
+    Math.min(999, p.sku ? p.sku.stock : p.spu.stocks)
+
+  app.get('/ws/mallCart/num', (c) => {
+    const q = query(c)
+    const me = c.get('member').userId
+    const line = cartOf(me).find((l) => l.id === int(q.id))
+    if (!line) return c.json(fail('购物车中没有该商品'))
+    const num = int(q.num)
+    if (num === undefined || num < 1) return c.json(fail('购买数量不正确'))
+    const p = priceLine(catalog, { spuId: line.spuId, skuId: line.skuId ?? undefined, num })
+    if (typeof p === 'string') return c.json(fail(p))
+    line.num = num
+    return c.json(done('修改成功'))
   })
 
   app.get('/ws/mallCart/list', (c) => {

@@ -7,6 +7,8 @@ export const FIELD_LIMITS = {
   addressDetail: 120,
   /** The member's note on an order. */
   orderNote: 200,
+  /** A store name typed into the store search. */
+  storeName: 30,
   /** The member's nickname. */
   nickName: 20,
   /** The member's personal signature. */

@@ -34,7 +34,8 @@ export interface TestPlatform extends Platform {
   restarts: number
   scans: Array<string | Error>
   pickedImages: string[][]
-  position: Position
+  /** Where the phone is; an error is a refused or unavailable position. */
+  position: Position | Error
   place: ChosenPlace
   /** The next payments' outcomes; a pending one stays open until the test settles it. */
   payments: Array<PaymentOutcome | Promise<PaymentOutcome>>
@@ -237,7 +238,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       makePhoneCall(number) {
         platform.calls.push(`tel:${number}`)
       },
-      getPosition: async () => platform.position,
+      async getPosition() {
+        if (platform.position instanceof Error) throw platform.position
+        return platform.position
+      },
       choosePlace: async () => platform.place,
     },
     payment: {

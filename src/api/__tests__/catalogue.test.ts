@@ -407,6 +407,11 @@ const index: Row[] = [
   ],
   ['index.cartRemove', (a) => a.index.cartRemove({ ids: '1,2' }), GET('/ws/mallCart/remove', { ids: '1,2' })],
   [
+    'index.cartNum',
+    (a) => a.index.cartNum({ id: 7, num: 2 }),
+    GET('/ws/mallCart/num', { id: '7', num: '2' }),
+  ],
+  [
     'index.orderPay',
     (a) => a.index.orderPay({ orderNo: 'NO1', payway: 2, remark: '放门口' }),
     GET('/ws/pay/wx/applet/order', { orderNo: 'NO1', payway: '2', remark: '放门口' }),

@@ -21,6 +21,9 @@ export interface ScreenQueries {
   /** The tab to show: 0 all, then the states in the bar's order. */
   'pages/mine/order/orderList': { index?: number }
   'pages/shops/detail': { id: Id }
+  /** The payee's user name (a phone number). */
+  'pages/scaned/commercial': { phone: string }
+  'pages/scaned/user': { phone: string }
   /** 0 the payment password; 1 or none the sign-in password. */
   'pages/forgetPassword': { type?: 0 | 1 }
   /** A shared registration code carries the inviting member's code. */

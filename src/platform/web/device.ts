@@ -46,7 +46,10 @@ export function createWebDevice(doc: Document = document): DevicePort {
     async saveImageToAlbum(pathOrUrl) {
       const link = doc.createElement('a')
       link.href = pathOrUrl
-      link.download = pathOrUrl.split('/').pop() || 'image.png'
+      // A drawn picture (blob: or data:) has no file name of its own.
+      link.download = /^(blob|data):/i.test(pathOrUrl)
+        ? 'image.png'
+        : pathOrUrl.split('/').pop() || 'image.png'
       link.click()
     },
     async setClipboard(text) {

@@ -38,6 +38,8 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     skuData: emptySku(),
     pageSkuList: [] as SpecDimension[],
     skuList: undefined as MallSku[] | undefined,
+    /** What the specification pop-up was opened for: 1 the cart, 2 buying. */
+    specFor: 2 as 1 | 2,
   })
 
   /** Copies the SKU of the chosen values, or clears the choice when no SKU has them. */
@@ -128,8 +130,10 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   }
 
   const buyConfirm = throttled(2000, async (type: 1 | 2) => {
-    if (state.skuList) state.isSpecShow = true
-    else if (type === 1) await joinCar()
+    if (state.skuList) {
+      state.specFor = type
+      state.isSpecShow = true
+    } else if (type === 1) await joinCar()
     else await createOrder()
   })
 
@@ -167,6 +171,8 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     buyConfirm,
     createOrder,
     joinCar,
+    /** The pop-up's button: adds to the cart or buys, as the pop-up was opened for. */
+    specConfirm: () => (state.specFor === 1 ? joinCar() : createOrder()),
     collectClick,
     changeSkuIndex(dim: SpecDimension, index: number) {
       if (index < 0 || index >= dim.specList.length) return

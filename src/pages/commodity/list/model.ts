@@ -2,14 +2,9 @@
 import { reactive } from 'vue'
 import type { Fields } from '@/api/types'
 import { createProductsList } from '@/components/ProductsList/model'
+import { chooseSort, sortOptions } from '@/components/SortBar/model'
 import type { ScreenContext } from '@/core/context'
 import { queryId } from '@/core/screens/address'
-
-export interface SortOption {
-  name: string
-  /** The `orderByWay` sent; "" leaves the server's own order. */
-  value: number | ''
-}
 
 export interface Zone {
   /** The title picture of the top bar. */
@@ -29,20 +24,13 @@ export const ZONES: Record<string, Zone> = {
   '5': { nav: 'ganen-nav.png', band: 'ganen-bg.png', arrow: 'white', title: '感恩节专享区' },
 }
 
-const PRICE = 3
-
 export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   const state = reactive({
     globalConfig: ctx.config,
     title: '',
     columnType: '',
     params: {} as Fields,
-    screenList: [
-      { name: '综合', value: '' },
-      { name: '最新', value: 4 },
-      { name: '销量', value: 3 },
-      { name: '价格', value: 1 },
-    ] as SortOption[],
+    screenList: sortOptions(),
     screenIndex: 0,
   })
   const feed = createProductsList(ctx, { params: () => state.params })
@@ -71,11 +59,10 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     onUnload: () => statusText('light'),
     zone,
     screenClick(index: number) {
-      const option = state.screenList[index]
-      if (!option) return Promise.resolve()
+      const orderByWay = chooseSort(state.screenList, index)
+      if (orderByWay === undefined) return Promise.resolve()
       state.screenIndex = index
-      if (index === PRICE) option.value = option.value === 2 ? 1 : 2
-      state.params = { ...state.params, orderByWay: option.value }
+      state.params = { ...state.params, orderByWay }
       return feed.refreshList()
     },
     onReachBottom: () => feed.loadList(),

@@ -124,11 +124,12 @@ describe('product detail', () => {
     expect(detail.state.detail?.isCollect).toBe(0)
   })
 
-  it('adds to the cart and closes the pop-up', async () => {
+  it('adds to the cart from the pop-up opened for the cart, and closes it', async () => {
     const { detail, platform, sent } = await openDetail(COAT)
     await detail.buyConfirm(1)
     choose(detail, '米白', 'S')
-    await detail.joinCar()
+    await detail.specConfirm()
+    expect(sent.filter((r) => r.path === '/ws/mallOrder/add')).toEqual([])
     const cart = sent.find((r) => r.path === '/ws/mallCart/add')
     expect(cart?.body).toMatchObject({
       spuId: String(COAT),

@@ -1,0 +1,81 @@
+// Paints the promotion poster off screen with the canvas API into one PNG: the background, the
+// circular avatar, the inviter's name and the QR code in a framed square. Layout units are 1/750
+// of the poster's width. A picture that does not load is left out; the code is then generated.
+import QRCode from 'qrcode'
+import type { PosterContent } from './model'
+
+const W = 750
+const H = 1624
+
+export interface PosterColours {
+  ground: string
+  frame: string
+  text: string
+  white: string
+}
+
+function loadImage(src: string): Promise<HTMLImageElement | undefined> {
+  if (!/^(https?:|data:image\/)/i.test(src)) return Promise.resolve(undefined)
+  return new Promise((resolve) => {
+    const img = new Image()
+    img.crossOrigin = 'anonymous'
+    img.onload = () => resolve(img)
+    img.onerror = () => resolve(undefined)
+    img.src = src
+  })
+}
+
+function roundRect(g: CanvasRenderingContext2D, x: number, y: number, size: number, r: number) {
+  g.beginPath()
+  g.roundRect(x, y, size, size, r)
+  g.fill()
+}
+
+/** Resolves with the poster as a PNG blob. */
+export async function paintPoster(content: PosterContent, colours: PosterColours): Promise<Blob> {
+  const canvas = document.createElement('canvas')
+  canvas.width = W
+  canvas.height = H
+  const g = canvas.getContext('2d')
+  if (!g) throw new Error('no canvas')
+  const [background, avatar, picture] = await Promise.all([
+    loadImage(content.background),
+    loadImage(content.avatar),
+    loadImage(content.qrcode),
+  ])
+  const qr = picture ?? (await loadImage(await QRCode.toDataURL(content.qrText, { margin: 1, width: 452 })))
+
+  g.fillStyle = colours.ground
+  g.fillRect(0, 0, W, H)
+  if (background) g.drawImage(background, 0, 0, W, H)
+
+  if (avatar) {
+    const size = 96
+    const cy = H * 0.3
+    g.save()
+    g.beginPath()
+    g.arc(W / 2, cy, size / 2, 0, Math.PI * 2)
+    g.clip()
+    g.drawImage(avatar, W / 2 - size / 2, cy - size / 2, size, size)
+    g.restore()
+  }
+
+  g.fillStyle = colours.text
+  g.font = '600 30px sans-serif'
+  g.textAlign = 'center'
+  g.textBaseline = 'middle'
+  g.fillText(`邀请人:${content.nickName}`, W / 2, H * 0.38)
+
+  const outer = 520
+  const x = (W - outer) / 2
+  const y = H * 0.92 - outer
+  g.fillStyle = colours.frame
+  roundRect(g, x, y, outer, 20)
+  g.fillStyle = colours.white
+  roundRect(g, x + 24, y + 24, outer - 48, 10)
+  if (qr) g.drawImage(qr, x + 34, y + 34, outer - 68, outer - 68)
+
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no image'))), 'image/png'),
+  )
+}

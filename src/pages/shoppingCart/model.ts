@@ -1,0 +1,119 @@
+// The cart, grouped by store: ticks per line, per group and for all (kept by the server, so every
+// tap is a call and a reload), quantities within the stock, removal and checkout into one order.
+import { reactive } from 'vue'
+import type { MallCart, MallCartGroup } from '@/api/types'
+import { imageUrl } from '@/core/config'
+import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
+import { throttled } from '@/core/throttle'
+import { createUnknownResultGuard } from '@/core/unknownResult'
+import { cartFigures, lineStock, linePrice, orderLinesOf, specPairs } from './cart'
+
+export type Operate =
+  { kind: 'group'; group: MallCartGroup } | { kind: 'line'; line: MallCart } | { kind: 'all' }
+
+export function createModel(ctx: ScreenContext) {
+  const { index } = ctx.api
+  const state = reactive({
+    list: [] as MallCartGroup[],
+    allSelect: false,
+    price: '0.00',
+    settlementNum: 0,
+  })
+  const loader = createLoader()
+
+  function handleAllShop() {
+    const figures = cartFigures(state.list)
+    state.list.forEach((group, i) => (group.checked = figures.groupChecked[i] ? 1 : 0))
+    state.price = figures.price
+    state.settlementNum = figures.settlementNum
+    state.allSelect = figures.allSelect
+  }
+
+  async function readCart(): Promise<void> {
+    const groups = (await index.cartList()).data
+    if (!ctx.scope.alive()) return
+    state.list = Array.isArray(groups) ? groups : []
+    handleAllShop()
+  }
+  /** Loads the cart; a failed reload keeps what was shown. */
+  const getData = () => loader.load(readCart)
+
+  /** Runs one change and reloads; a tap while a change is running is ignored. */
+  const change = throttled(0, async (call: () => Promise<unknown>) => {
+    try {
+      await call()
+    } catch {
+      return
+    }
+    await getData()
+  })
+
+  function handleOperate(op: Operate) {
+    if (op.kind === 'all') return change(() => index.cartEdit({ checked: state.allSelect ? 0 : 1 }))
+    if (op.kind === 'line') {
+      const checked = Number(op.line.checked) === 1 ? 0 : 1
+      return change(() => index.cartEdit({ checked, spuId: op.line.spuId }))
+    }
+    const checked = Number(op.group.checked) === 1 ? 0 : 1
+    const storeId = op.group.mallStore?.id
+    if (storeId !== undefined && storeId !== null && storeId !== '')
+      return change(() => index.cartEdit({ checked, storeId }))
+    // The group of zone goods has no store: its lines share the zone.
+    const columnType = op.group.mallCartList?.[0]?.columnType
+    return change(() => index.cartEdit({ checked, columnType }))
+  }
+
+  function changeNum(line: MallCart, num: number) {
+    if (!Number.isInteger(num) || num < 1 || num > lineStock(line) || num === line.num)
+      return Promise.resolve(undefined)
+    return change(() => index.cartNum({ id: line.id, num }))
+  }
+
+  async function remove() {
+    const ids = state.list.flatMap((g) => g.mallCartList ?? []).filter((l) => Number(l.checked) === 1)
+    if (!ids.length) return
+    if (!(await ctx.modal.confirm('是否删除当前选中的商品?'))) return
+    await change(async () => {
+      await index.cartRemove({ ids: ids.map((l) => l.id).join(',') })
+      ctx.modal.msg('删除成功')
+    })
+  }
+
+  // An order whose call timed out may exist already: the member checks the order list.
+  const unknownResult = createUnknownResultGuard(ctx.modal, () =>
+    ctx.nav.nav('pages/mine/order/orderList', { index: 0 }),
+  )
+  const getOrder = throttled(2000, async () => {
+    const orderSpuList = orderLinesOf(state.list)
+    if (!orderSpuList.length) return ctx.modal.msg('请选择商品')
+    const reply = await unknownResult.run(() => index.addOrder({ orderSpuList }))
+    if (reply?.msg) await ctx.nav.nav('pages/mine/order/orderDetail', { id: reply.msg })
+  })
+
+  return {
+    state,
+    load: loader.state,
+    unknownResult: unknownResult.unknown,
+    onShow: getData,
+    retry: getData,
+    getData,
+    handleAllShop,
+    handleOperate,
+    changeNum,
+    remove,
+    getOrder,
+    lineStock,
+    linePrice,
+    specPairs,
+    lineCover: (line: MallCart) =>
+      imageUrl(ctx.config, line.skuInfo ? line.skuInfo.icons : line.spuInfo?.cover),
+    storeLogo: (group: MallCartGroup) => imageUrl(ctx.config, group.mallStore?.logo),
+    openStore(group: MallCartGroup) {
+      const id = group.mallStore?.id
+      if (id !== undefined && id !== null && id !== '') return ctx.nav.nav('pages/shops/detail', { id })
+    },
+  }
+}
+
+export type ShoppingCartModel = ReturnType<typeof createModel>

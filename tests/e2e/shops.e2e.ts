@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signIn, useE2E } from './support'
+
+const e2e = useE2E()
+const OTHER = { username: '13800000003', password: 'orvane123' }
+
+/** Counts the requests whose address holds `part` from now on. */
+function countCalls(page: Page, part: string) {
+  const seen: string[] = []
+  page.on('request', (r) => r.url().includes(part) && seen.push(r.url()))
+  return seen
+}
+
+/** Two taps that both land before anything covers the control. */
+const doubleTap = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name }).evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
+
+async function typePassword(page: Page, digits: string) {
+  const keys = page.locator('.van-number-keyboard')
+  // The keys answer touches, as on a phone.
+  for (const d of digits) await keys.getByRole('button', { name: d, exact: true }).tap()
+}
+
+describe('shops, the cart and paying', () => {
+  it('opens a store from the home tab, favours it once for a double tap and finds it among the favourites', async () => {
+    const { page } = await e2e.phone()
+    const adds = countCalls(page, '/orvane/ws/mallCollect/add')
+    await signIn(page, e2e.url(), OTHER)
+    const card = page.locator('section[aria-label="本地好店"] [role="link"]').first()
+    const name = (await card.locator('.store__name').textContent())!.trim()
+    await card.click()
+    await page.waitForURL((u) => u.pathname === '/pages/shops/detail')
+    await expect.poll(() => page.getByRole('heading', { name }).isVisible()).toBe(true)
+    await doubleTap(page, '收藏')
+    await expect.poll(() => page.getByText('收藏成功').isVisible()).toBe(true)
+    await expect
+      .poll(() => page.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed'))
+      .toBe('true')
+    expect(adds).toHaveLength(1)
+
+    await page.goto(e2e.url('/pages/mine/collect'))
+    await page.getByRole('tab', { name: '店铺收藏' }).click()
+    await expect
+      .poll(() => page.locator('.entry__name').allTextContents())
+      .toEqual([expect.stringContaining(name)])
+  })
+
+  it.each([
+    ['refused', false],
+    ['given', true],
+  ])('lists the stores when the position is %s', async (_name, given) => {
+    const { page, context } = await e2e.phone()
+    if (given) {
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation({ latitude: 30.31, longitude: 120.152 })
+    }
+    const lists = countCalls(page, '/orvane/ws/mallStore/list')
+    await signIn(page, e2e.url(), OTHER)
+    await page.getByRole('button', { name: /查看更多/ }).click()
+    await page.waitForURL((u) => u.pathname === '/pages/shops/index')
+    await expect.poll(() => page.locator('article.store').count()).toBe(3)
+    const sent = new URL(lists.at(-1)!).searchParams
+    expect(sent.has('localLat')).toBe(given)
+    // Near the noodle shop in the north, it comes first.
+    if (given)
+      expect(await page.locator('article.store .store__name').first().textContent()).toBe('拱墅手作面馆')
+  })
+
+  it('adds goods of two stores to the cart, ticks one store, sees 0.30 and checks out once into an unpaid order', async () => {
+    const spus = e2e.server.state.catalog.spus
+    spus.find((s) => s.id === 25)!.nowPrice = 0.1
+    spus.find((s) => s.id === 26)!.nowPrice = 0.2
+    const { page } = await e2e.phone()
+    const orders = countCalls(page, '/orvane/ws/mallOrder/add')
+    await signIn(page, e2e.url(), OTHER)
+    for (const [id, store] of [
+      [25, 201],
+      [26, 201],
+      [29, 202],
+    ]) {
+      await page.goto(e2e.url(`/pages/commodity/detail?id=${id}&storeId=${store}`))
+      await page.getByRole('button', { name: '加入购物车' }).click()
+      await expect.poll(() => page.getByText('添加成功!').isVisible()).toBe(true)
+    }
+    await page.locator('button.footer__icon', { hasText: '购物车' }).click()
+    await page.waitForURL((u) => u.pathname === '/pages/shoppingCart')
+    const total = page.locator('.bar__total strong')
+    await expect.poll(() => page.locator('.line').count()).toBe(3)
+    // Everything starts ticked: untick all, then tick the fruit shop alone.
+    await page.getByRole('checkbox', { name: '全选' }).click()
+    await expect.poll(() => total.textContent()).toBe('￥0.00')
+    await page.getByRole('checkbox', { name: '周记鲜果' }).click()
+    await expect.poll(() => total.textContent()).toBe('￥0.30')
+    await doubleTap(page, '去结算(2)')
+    await page.waitForURL((u) => u.pathname === '/pages/mine/order/orderDetail')
+    await expect.poll(() => page.locator('.order-detail__state-name').textContent()).toBe('待付款')
+    expect(orders).toHaveLength(1)
+  })
+
+  it('pays a store from a balance with the password pop-up: a wrong password moves nothing, the right one pays', async () => {
+    const wallet = e2e.server.state.wallet
+    const balances = () => [wallet.balance(1001, 1), wallet.balance(1002, 1)]
+    const before = balances()
+    const { page } = await e2e.phone()
+    await signIn(page, e2e.url())
+    await page.goto(e2e.url('/pages/scaned/commercial?phone=13800000002'))
+    await page.getByRole('radio', { name: '余额' }).click()
+    await page.getByPlaceholder('请输入收款额度').fill('12.5')
+
+    await page.getByRole('button', { name: '提交' }).click()
+    await typePassword(page, '000000')
+    await page.getByRole('button', { name: '确认', exact: true }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => page.getByText('支付密码错误').isVisible()).toBe(true)
+    expect(balances()).toEqual(before)
+
+    // Past the confirm button's short cool-down after the refused attempt.
+    await page.waitForTimeout(1100)
+    await page.getByRole('button', { name: '提交' }).click()
+    await typePassword(page, '123456')
+    await page.getByRole('button', { name: '确认', exact: true }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => page.getByText('支付成功').isVisible()).toBe(true)
+    expect(balances()).toEqual([before[0]! - 12.5, before[1]! + 12.5])
+    await page.waitForURL((u) => u.pathname === '/pages/index/index')
+  })
+
+  it('pays a store through the Alipay cashier once for a double tap', async () => {
+    const wallet = e2e.server.state.wallet
+    const owner = wallet.balance(1002, 1)
+    const { page } = await e2e.phone()
+    const pays = countCalls(page, '/orvane/mall/stores/storePay/')
+    await signIn(page, e2e.url())
+    await page.goto(e2e.url('/pages/scaned/commercial?phone=13800000002'))
+    await page.getByPlaceholder('请输入收款额度').fill('3')
+    await doubleTap(page, '提交')
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.frameLocator('iframe[title="收银台"]').getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => page.getByText('支付成功!').isVisible()).toBe(true)
+    expect(pays).toHaveLength(1)
+    expect(wallet.balance(1002, 1)).toBe(owner + 3)
+  })
+
+  it('draws the poster and saves it as a download', async () => {
+    const { page } = await e2e.phone()
+    await signIn(page, e2e.url())
+    await page.goto(e2e.url('/pages/mine/qrCode'))
+    const poster = page.getByRole('img', { name: '推广海报' })
+    await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.naturalHeight)).toBe(1624)
+    const download = page.waitForEvent('download')
+    await page.getByRole('button', { name: '下载保存至相册' }).click()
+    expect((await download).suggestedFilename()).toBe('image.png')
+    await expect.poll(() => page.getByText('保存成功').isVisible()).toBe(true)
+  })
+})
