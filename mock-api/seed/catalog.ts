@@ -1,5 +1,5 @@
 // The mall's catalogue: categories, stores near the West Lake, platform and store products with
-// none, one or two specification dimensions, banners and notices.
+// none, one or two variant dimensions, banners and notices.
 import { PRODUCTS, type ProductSeed } from './products.ts'
 
 export interface MallSkuSpec {
@@ -101,7 +101,7 @@ export interface SpecGroup {
   specName: string
 }
 
-/** Specification groups as the goods editor lists them. */
+/** Variant groups as the goods editor lists them. */
 export const specGroupRows = () => SPEC_GROUPS.map((g) => ({ ...g, id: g.specId, name: g.specName }))
 
 export const SPEC_GROUPS: SpecGroup[] = [

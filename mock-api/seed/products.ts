@@ -1,4 +1,4 @@
-// The demo mall's products: zones, categories, specifications, stock and descriptions.
+// The demo mall's products: zones, categories, variants, stock and descriptions.
 
 export interface Dimension {
   name: string

@@ -8,7 +8,7 @@ const PAY_CALL = '/orvane/ws/pay/wx/applet/order'
 const clock = (page: Page) => page.locator('.order-detail__clock').textContent()
 const statusName = (page: Page) => page.locator('.order-detail__state-name').textContent()
 
-/** From the home feed: a product with SKUs, "立即购买", the pop-up of specifications, "立即支付". */
+/** From the home feed: a product with SKUs, "立即购买", the pop-up of variants, "立即支付". */
 async function buyFromHome(page: Page) {
   const withSkus = new Set(
     e2e.server.state.catalog.spus.filter((s) => s.mallSkus.length > 0 && s.state === 1).map((s) => s.name),

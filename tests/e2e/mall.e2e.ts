@@ -67,7 +67,7 @@ describe('the mall', () => {
     expect(await page.evaluate(() => localStorage.getItem('keywords'))).toBe(JSON.stringify(['咖啡']))
   })
 
-  it('refuses a sold-out specification and opens the new order from the pop-up', async () => {
+  it('refuses a sold-out variant and opens the new order from the pop-up', async () => {
     const { page } = await e2e.phone()
     await signIn(page, e2e.url())
     await page.goto(e2e.url('/pages/commodity/detail?id=1&storeId=null'))

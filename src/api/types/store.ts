@@ -34,7 +34,7 @@ export interface StoreFigures {
   shippedNum: number
 }
 
-/** A specification group offered for goods. */
+/** A variant group offered for goods. */
 export interface SpecGroup {
   id: Id
   name: string
@@ -89,7 +89,7 @@ export interface WriteOffResult {
   [field: string]: unknown
 }
 
-/** One row of a store's specification grid, as the publishing screen sends it in `mallSkus`. */
+/** One row of a store's variant grid, as the publishing screen sends it in `mallSkus`. */
 export interface StoreSkuRow {
   /** The row number, from 1 in grid order. */
   id: number

@@ -5,7 +5,7 @@ import type { MallAddress, StoreSkuRow } from '@/api/types'
 export interface ScreenEvents {
   /** The address list in choose mode hands the chosen address to the order detail. */
   updateData: MallAddress
-  /** The specification screen hands its finished grid to goods publishing. */
+  /** The variant screen hands its finished grid to goods publishing. */
   setmallSkus: StoreSkuRow[]
 }
 

@@ -1,5 +1,5 @@
 // Product detail: pictures, prices, the selling store, the description, and buying with a chosen
-// specification and quantity (an unpaid order at once), the cart and the favourite mark.
+// variant and quantity (an unpaid order at once), the cart and the favourite mark.
 import { reactive } from 'vue'
 import type { MallSku, MallSpu, MallStore } from '@/api/types'
 import { pictureList } from '@/components/ProductsList/model'
@@ -38,7 +38,7 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     skuData: emptySku(),
     pageSkuList: [] as SpecDimension[],
     skuList: undefined as MallSku[] | undefined,
-    /** What the specification pop-up was opened for: 1 the cart, 2 buying. */
+    /** What the variant pop-up was opened for: 1 the cart, 2 buying. */
     specFor: 2 as 1 | 2,
   })
 

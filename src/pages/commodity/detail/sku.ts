@@ -1,4 +1,4 @@
-// Specifications of a product: its dimensions and their values, the SKU of the chosen values, and
+// Variants of a product: its dimensions and their values, the SKU of the chosen values, and
 // the order line that buying (here and in the cart) sends.
 import type { Id, MallSku, Money, OrderLineInput } from '@/api/types'
 

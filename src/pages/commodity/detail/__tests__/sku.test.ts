@@ -19,7 +19,7 @@ const SKUS = [
 const choose = (dims: SpecDimension[], ...values: string[]) =>
   dims.map((d, i) => ({ ...d, selectIndex: d.specList.indexOf(values[i]!) }))
 
-describe('a product’s specification dimensions', () => {
+describe('a product’s variant dimensions', () => {
   it('come from the first SKU, with the values in order of first appearance', () => {
     expect(buildDimensions(SKUS)).toEqual([
       { skuName: '颜色', specList: ['白', '蓝'], selectIndex: 0 },

@@ -11,7 +11,7 @@ export interface LineView {
   num: number
 }
 
-/** Which specification pairs a screen shows: the list shows up to two, the detail its own rule. */
+/** Which variant pairs a screen shows: the list shows up to two, the detail its own rule. */
 export type SpecRule = (pairs: string[]) => string[]
 
 export const firstTwoPairs: SpecRule = (pairs) => pairs.slice(0, 2)

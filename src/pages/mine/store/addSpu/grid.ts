@@ -1,4 +1,4 @@
-// The specification grid: one or two chosen groups with their values give one row per value, or
+// The variant grid: one or two chosen groups with their values give one row per value, or
 // per pair of values (the first group outer, the second inner). Any change starts the rows afresh.
 import type { Id, StoreSkuRow } from '@/api/types'
 import { isMoneyText } from '@/core/money'

@@ -1,4 +1,4 @@
-// The specification screen of goods publishing: the chosen groups and their values, the grid with
+// The variant screen of goods publishing: the chosen groups and their values, the grid with
 // one row per combination, and each row's price, stock and picture, handed back on "确认".
 import { reactive } from 'vue'
 import type { SpecGroup } from '@/api/types'

@@ -1,5 +1,5 @@
-// Goods publishing and editing: name, price, profit-sharing rate, category, the specification grid
-// (built on the specification screen), cover, banners and the rich-text description.
+// Goods publishing and editing: name, price, profit-sharing rate, category, the variant grid
+// (built on the variant screen), cover, banners and the rich-text description.
 import { reactive } from 'vue'
 import type { MallSpu, StoreSkuRow, SysType } from '@/api/types'
 import { imageUrl } from '@/core/config'
@@ -158,7 +158,7 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     },
   })
 
-  /** The grid handed back by the specification screen replaces the old one whole. */
+  /** The grid handed back by the variant screen replaces the old one whole. */
   function setmallSkus(rows: StoreSkuRow[]) {
     state.form.mallSkus = rows
     state.commodityModels = '已添加'

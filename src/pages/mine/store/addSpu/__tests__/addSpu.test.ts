@@ -12,7 +12,7 @@ const group = (specName: string, specValue: string[], specId = specName.length):
 })
 const values = (g: ChosenGroup[]) => buildGrid(g).map((r) => r.mallSkuSpecs.map((s) => s.specValue).join('-'))
 
-describe('the specification grid', () => {
+describe('the variant grid', () => {
   it.each([
     ['no group', [], []],
     ['one group', [group('颜色', ['红', '蓝'])], ['红', '蓝']],
@@ -58,7 +58,7 @@ describe('the specification grid', () => {
   })
 })
 
-describe('the specification screen', () => {
+describe('the variant screen', () => {
   async function openFromPublish(fetch?: typeof globalThis.fetch) {
     const t = memberApp(server.current, '/pages/mine/setting/index', {
       username: STORE_OWNER.username,

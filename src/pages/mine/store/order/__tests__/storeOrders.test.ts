@@ -24,7 +24,7 @@ describe('the store orders', () => {
     expect(model.stateName(order({ state: 9 as MallOrder['state'] }))).toBe('')
   })
 
-  it('shows two specifications of a line with three', async () => {
+  it('shows two variants of a line with three', async () => {
     const { model } = await openOrders()
     const line = {
       num: 2,
