@@ -8,8 +8,8 @@ export interface AmountRule {
   /** Decimals allowed; 0 asks for a whole number of at least 1. */
   places: number
   /** The smallest amount allowed; without it the amount must be above 0. */
-  min?: Big.BigSource
-  /** The largest amount allowed (a balance); an unknown balance allows nothing. */
+  min?: unknown
+  /** The largest amount allowed (a balance): an unknown one allows nothing, Infinity sets no bound. */
   max: unknown
 }
 
@@ -20,10 +20,13 @@ export function readAmount(text: unknown, rule: AmountRule): Big | undefined {
   const t = typeof text === 'number' ? String(text) : typeof text === 'string' ? text.trim() : ''
   if (!pattern(rule.places).test(t)) return undefined
   const amount = new Big(t)
-  const max = parseMoney(rule.max)
-  if (max === undefined || amount.gt(max)) return undefined
-  if (rule.min === undefined ? amount.lte(0) : amount.lt(rule.min)) return undefined
-  return amount
+  if (rule.max !== Infinity) {
+    const max = parseMoney(rule.max)
+    if (max === undefined || amount.gt(max)) return undefined
+  }
+  if (rule.min === undefined) return amount.gt(0) ? amount : undefined
+  const min = parseMoney(rule.min)
+  return min !== undefined && amount.gte(min) && amount.gt(0) ? amount : undefined
 }
 
 /** A balance as the wallet screens show it: two decimals, cut rather than rounded up. */

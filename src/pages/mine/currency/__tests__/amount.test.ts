@@ -32,6 +32,12 @@ describe('typed amounts', () => {
     ])
   })
 
+  it('sets no upper bound when asked, and refuses anything while the least amount is unknown', () => {
+    expect(readAmount('99999', { places: 2, min: '100', max: Infinity })?.toString()).toBe('99999')
+    expect(readAmount('99', { places: 2, min: '100', max: Infinity })).toBeUndefined()
+    expect(readAmount('100', { places: 2, min: '', max: Infinity })).toBeUndefined()
+  })
+
   it('allows nothing while the balance is unknown', () => {
     expect(readAmount('1', { places: 2, max: undefined })).toBeUndefined()
     expect(readAmount('1', { places: 2, max: 'abc' })).toBeUndefined()
