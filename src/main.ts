@@ -1,6 +1,7 @@
 // Browser entry: builds the browser platform and starts the app.
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
+import '@/styles/theme.css'
 import { initApp } from '@/app'
 import AppShell from '@/components/AppShell/index.vue'
 import { readSettings } from '@/core/config'
