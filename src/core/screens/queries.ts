@@ -19,6 +19,17 @@ export interface ScreenQueries {
   /** The tab to show: 0 all, then the states in the bar's order. */
   'pages/mine/order/orderList': { index?: number }
   'pages/shops/detail': { id: Id }
+  /** The money type to select first, by its position among the chips. */
+  'pages/mine/currency/index': { index?: number }
+  /** The money type to give, its name and the balance the overview showed. */
+  'pages/mine/currency/conversion': { currencyId: Id; title: string; alway: string }
+  /** 1 merit gold, 2 frozen gold points. */
+  'pages/mine/currency/transformVosk': { type: 1 | 2 }
+  'pages/mine/withdraw/index': { moneyId?: Id }
+  /** The amount applied for and the card holder's name (or the way's code). */
+  'pages/mine/withdraw/state': { price: string; mode: string }
+  /** 1 when opened from the withdrawal; the screen behaves the same either way. */
+  'pages/mine/bankCard/addSavings': { flag?: 1 }
 }
 
 /** The query a screen is opened with. */
