@@ -36,7 +36,7 @@ describe('the ledger', () => {
     expect(w.entries(2)).toHaveLength(0)
   })
 
-  it.each([0, -1, Number.NaN, Infinity, '1e3', '0.1.2', '１００', '', 0.00001, '-5'])(
+  it.each([-1, Number.NaN, Infinity, '1e3', '0.1.2', '１００', '', 0.00001, '-5', '0.00001'])(
     'refuses the amount %s and writes nothing',
     (amount) => {
       const w = wallet()
@@ -44,6 +44,21 @@ describe('the ledger', () => {
       expect(w.entries(1)).toEqual([])
     },
   )
+
+  it('takes a move of nothing as done and writes no entry', () => {
+    const w = wallet()
+    expect([w.credit(1, MONEY.balance, 0, '奖励'), w.debit(1, MONEY.balance, '0', '消费')]).toEqual([
+      undefined,
+      undefined,
+    ])
+    expect(w.entries(1)).toEqual([])
+  })
+
+  it("rounds off the binary noise of the server's own sums", () => {
+    const w = wallet()
+    w.credit(1, MONEY.balance, 0.1 + 0.2, '返利')
+    expect(w.entries(1)[0]).toMatchObject({ amount: 0.3, balance: 0.3 })
+  })
 
   it('sums exactly, with no binary fraction creeping in', () => {
     const w = wallet()
@@ -60,6 +75,38 @@ describe('the ledger', () => {
     expect(w.debit(1, MONEY.bean, 5.01, '消费')).toBe('金豆余额不足')
     expect(w.debit(1, MONEY.bean, 5, '消费')).toBeUndefined()
     expect(w.balance(1, MONEY.bean)).toBe(0)
+  })
+
+  it('keeps every balance equal to its ledger and never below zero over a long run of random moves', () => {
+    const w = wallet()
+    let seed = 7
+    const rand = (n: number) => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31
+      return seed % n
+    }
+    const members = [1, 2, 3]
+    const types = [MONEY.balance, MONEY.bean, MONEY.token]
+    const amounts = [0.01, 0.1, 1, 2.5, 3.3333, 10, 99.99, '0.07', '12.345', '-1', '1e2', 'x']
+    const snapshot = () => members.flatMap((m) => types.map((t) => w.exact(m, t).toFixed()))
+    for (let step = 0; step < 600; step += 1) {
+      const legs = Array.from({ length: 1 + rand(3) }, () => ({
+        userId: members[rand(3)]!,
+        moneyId: types[rand(3)]!,
+        amount: amounts[rand(amounts.length)]!,
+        remark: '随机',
+        payment: (rand(3) === 0 ? 1 : 2) as 1 | 2,
+      }))
+      const before = snapshot()
+      const entries = w.entries(1).length + w.entries(2).length + w.entries(3).length
+      const refused = w.apply(legs)
+      if (refused) {
+        expect(snapshot()).toEqual(before)
+        expect(w.entries(1).length + w.entries(2).length + w.entries(3).length).toBe(entries)
+      }
+      expect(w.audit()).toEqual([])
+    }
+    expect(snapshot().every((b) => !b.startsWith('-'))).toBe(true)
+    expect(w.entries(1).length).toBeGreaterThan(30)
   })
 
   it('starts from a seed whose balances all equal their ledgers', () => {

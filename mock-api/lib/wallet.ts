@@ -85,7 +85,9 @@ export function ledgerAmount(value: unknown): Big | undefined {
   let amount: Big
   try {
     if (value instanceof Big) amount = value
-    else if (typeof value === 'number' && Number.isFinite(value)) amount = new Big(value)
+    // A number comes from the server's own sums: its binary noise is rounded off, not refused.
+    else if (typeof value === 'number' && Number.isFinite(value))
+      amount = new Big(value).round(LEDGER_PLACES, Big.roundHalfUp)
     else if (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim())) amount = new Big(value.trim())
     else return undefined
   } catch {
@@ -142,6 +144,15 @@ export function createWallet(now: () => number, newId: () => number) {
     return undefined
   }
 
+  /** Moving nothing writes nothing and is not refused (a free order, a reward of 0). */
+  const isZero = (amount: Move['amount']) => {
+    try {
+      return new Big(amount).eq(0)
+    } catch {
+      return false
+    }
+  }
+
   return {
     apply,
     /** The balance as a reply writes it. */
@@ -150,10 +161,10 @@ export function createWallet(now: () => number, newId: () => number) {
     exact,
     /** Puts money in; answers a message when the amount is not a positive amount. */
     credit: (userId: number, moneyId: number, amount: Move['amount'], remark: string, at?: number) =>
-      apply([{ userId, moneyId, amount, remark, payment: 1 }], at),
+      isZero(amount) ? undefined : apply([{ userId, moneyId, amount, remark, payment: 1 }], at),
     /** Takes money out; answers a message when the balance does not cover it. */
     debit: (userId: number, moneyId: number, amount: Move['amount'], remark: string, at?: number) =>
-      apply([{ userId, moneyId, amount, remark, payment: 2 }], at),
+      isZero(amount) ? undefined : apply([{ userId, moneyId, amount, remark, payment: 2 }], at),
     /** The member's entries, newest first, as the replies write them. */
     entries: (userId: number, moneyId?: number) =>
       ledger
