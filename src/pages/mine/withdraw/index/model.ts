@@ -134,7 +134,11 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
       state.payWay = false
     },
     async bankClick() {
-      if (!state.cardArr.length) return ctx.nav.nav('pages/mine/bankCard/addSavings', { flag: 1 })
+      if (!state.cardArr.length) {
+        // The sheet would otherwise still cover the screen on the way back.
+        state.payWay = false
+        return ctx.nav.nav('pages/mine/bankCard/addSavings', { flag: 1 })
+      }
       await getCard()
       state.payMode = WAY_CARD
       state.payWay = false
