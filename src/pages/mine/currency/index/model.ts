@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { LedgerEntry, UserRich } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
 import { createPagedList } from '@/core/paged'
 import { throttled } from '@/core/throttle'
 import { readAmount } from '../amount'
@@ -10,12 +11,9 @@ import { actionsOf, overviewOf, type OverviewAction } from '../rich'
 
 export const MSG_BAD_CONVERSION = '请输入正确的转换额度!'
 
-type Status = 'loading' | 'ready' | 'failed'
-
 export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   const asked = Number(query.index)
   const state = reactive({
-    status: 'loading' as Status,
     list: [] as UserRich[],
     selectIndex: Number.isInteger(asked) && asked > 0 ? asked : 0,
     ratioId: undefined as UserRich['moneyId'] | undefined,
@@ -30,26 +28,20 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     if (!rich) return Promise.resolve({ code: 200, rows: [], total: 0 })
     return ctx.api.user.lncomeList({ ...page, moneyId: rich.moneyId })
   })
-  let generation = 0
+  const loader = createLoader()
 
   async function getData() {
-    const gen = ++generation
-    if (!state.list.length) state.status = 'loading'
-    let data: unknown
-    try {
-      data = (await ctx.api.user.userRichInfo()).data
-    } catch {
-      if (gen === generation) state.status = state.list.length ? 'ready' : 'failed'
-      return
-    }
-    if (gen !== generation) return
-    const overview = overviewOf(data)
+    let overview: ReturnType<typeof overviewOf> | undefined
+    const loaded = await loader.load(
+      async () => (overview = overviewOf((await ctx.api.user.userRichInfo()).data)),
+      (o) => !o.list.length,
+    )
+    if (!loaded || !overview) return
     state.list = overview.list
     state.ratioId = overview.ratioId
     state.showDJ = overview.showDJ
     // An index past the end shows the first money type.
     if (state.selectIndex >= state.list.length) state.selectIndex = 0
-    state.status = 'ready'
     await ledger.refresh()
   }
 
@@ -102,6 +94,7 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
 
   return {
     state,
+    load: loader.state,
     ledger,
     onShow: getData,
     getData,

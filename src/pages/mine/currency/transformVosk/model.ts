@@ -3,11 +3,10 @@
 import { reactive } from 'vue'
 import type { LedgerEntry, UserRich } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
 import { createPagedList } from '@/core/paged'
 
 const NAME_OF: Record<string, string> = { '1': '功德金', '2': '冻结金积分' }
-
-type Status = 'loading' | 'ready' | 'failed' | 'missing'
 
 export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   const name = NAME_OF[String(query.type ?? '')]
@@ -15,7 +14,6 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     type: name ? Number(query.type) : undefined,
     /** The money type's name, known from the query before its entry arrives. */
     moneyName: name ?? '',
-    status: (name ? 'loading' : 'missing') as Status,
     list: [] as UserRich[],
   })
   const entry = () => state.list[0]
@@ -25,22 +23,28 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     return ctx.api.user.lncomeList({ ...page, moneyId: rich.moneyId })
   })
 
+  const loader = createLoader()
+  // A type other than 1 or 2 names no money type: nothing is asked of the server.
+  if (!name) loader.invalid()
+
   async function getData() {
     if (!name) return
-    let data: unknown
-    try {
-      data = (await ctx.api.user.userRichInfo()).data
-    } catch {
-      if (!state.list.length) state.status = 'failed'
-      return
-    }
-    state.list = (Array.isArray(data) ? (data as UserRich[]) : []).filter((r) => r.moneyName === name)
-    state.status = state.list.length ? 'ready' : 'missing'
-    if (state.list.length) await ledger.refresh()
+    let found: UserRich[] = []
+    const loaded = await loader.load(
+      async () => {
+        const data = (await ctx.api.user.userRichInfo()).data
+        found = (Array.isArray(data) ? (data as UserRich[]) : []).filter((r) => r.moneyName === name)
+      },
+      () => !found.length,
+    )
+    if (!loaded || !found.length) return
+    state.list = found
+    await ledger.refresh()
   }
 
   return {
     state,
+    load: loader.state,
     ledger,
     entry,
     onShow: getData,

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { Id, LedgerEntry, UserRich } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
 import { createPagedList } from '@/core/paged'
 import { balanceText } from '../amount'
 import { tokenOf } from '../rich'
@@ -27,7 +28,6 @@ type Status = 'loading' | 'ready' | 'failed'
 
 export function createModel(ctx: ScreenContext) {
   const state = reactive({
-    status: 'loading' as Status,
     topData: null as TokenFigures | null,
     moneyId: undefined as Id | undefined,
     chartData: { categories: [] as string[], values: [] as (number | string)[] },
@@ -42,19 +42,19 @@ export function createModel(ctx: ScreenContext) {
     return { code: 200, rows: Array.isArray(log?.rows) ? log.rows : [], total: Number(log?.total) || 0 }
   })
 
+  const loader = createLoader()
+
   async function getData() {
-    try {
+    let token: UserRich | undefined
+    const loaded = await loader.load(async () => {
       const figures = await ctx.api.currency.marloResult()
       state.topData = figures && typeof figures === 'object' ? (figures as TokenFigures) : null
       const rich = (await ctx.api.user.userRichInfo()).data
-      const token = tokenOf(Array.isArray(rich) ? (rich as UserRich[]) : [])
-      state.moneyId = token?.moneyId
-      state.residue = token ? balanceText(token.amount) : ''
-    } catch {
-      if (!state.topData) state.status = 'failed'
-      return
-    }
-    state.status = 'ready'
+      token = tokenOf(Array.isArray(rich) ? (rich as UserRich[]) : [])
+    })
+    if (!loaded) return
+    state.moneyId = token?.moneyId
+    state.residue = token ? balanceText(token.amount) : ''
     await ledger.refresh()
   }
 
@@ -75,6 +75,7 @@ export function createModel(ctx: ScreenContext) {
 
   return {
     state,
+    load: loader.state,
     ledger,
     onLoad() {
       void getServerData()
