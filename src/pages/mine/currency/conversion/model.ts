@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import type { Id, UserRich } from '@/api/types'
 import { createPayPassword } from '@/components/PayPasswordPopup/model'
 import type { ScreenContext } from '@/core/context'
+import { queryId } from '@/core/screens/address'
 import { throttled } from '@/core/throttle'
 import { isMobile, PAY_PASSWORD_RULE } from '@/core/validators'
 import { balanceText, readAmount } from '../amount'
@@ -19,11 +20,8 @@ interface Choice {
   toMoneyName: string
 }
 
-const queryId = (value: string | undefined) =>
-  value === undefined || value === '' || value === 'undefined' || value === 'null' ? undefined : value
-
 export function createModel(ctx: ScreenContext, query: Record<string, string>) {
-  const currencyId = queryId(query.currencyId)
+  const currencyId = queryId(query, 'currencyId')
   const title = query.title ?? ''
   const state = reactive({
     title,

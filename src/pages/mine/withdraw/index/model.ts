@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import type { BankCard, Id, UserRich } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import { createPagedList } from '@/core/paged'
+import { queryId } from '@/core/screens/address'
 import { throttled } from '@/core/throttle'
 import { timeFun } from '@/core/time'
 import { balanceText, readAmount } from '../../currency/amount'
@@ -31,12 +32,9 @@ const REVIEW: Record<number, { text: string; type: 'warning' | 'success' | 'dang
 }
 export const reviewTag = (verifyState: unknown) => REVIEW[Number(verifyState)]
 
-const queryMoneyId = (value: string | undefined) =>
-  value === undefined || value === '' || value === 'undefined' || value === 'null' ? undefined : value
-
 export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   const state = reactive({
-    moneyId: queryMoneyId(query.moneyId) as Id | undefined,
+    moneyId: queryId(query, 'moneyId') as Id | undefined,
     /** The balance as the server sent it, for the check; `balance` is what shows. */
     amount: undefined as unknown,
     balance: null as string | null,
