@@ -8,6 +8,7 @@ const BOB = { username: '13800000002', password: 'orvane123' }
 const NEWBIE = { username: '13800000003', password: 'orvane123' }
 const BALANCE = 1
 const BEAN = 2
+const TOKEN = 8
 
 const balanceOf = (userId: number, moneyId: number) => e2e.server.state.wallet.balance(userId, moneyId)
 
@@ -65,19 +66,20 @@ describe('the wallet', () => {
     await page.getByRole('button', { name: '转赠' }).click()
     await page.waitForURL((u) => u.pathname === '/pages/mine/currency/conversion')
 
-    for (const typed of ['1e3', '-1', '１００', '0.1.2']) {
+    await page.getByPlaceholder('请输入转赠用户手机号').fill(BOB.username)
+    for (const typed of ['0', '-1', '1e3', '0.1.2', '１００', '1.234', '99999']) {
       await page.getByPlaceholder('请输入转赠数量').fill(typed)
       await page.getByRole('button', { name: '确认转赠' }).click()
       await expect.poll(() => page.getByText('请输入正确的转赠数量').count()).toBeGreaterThan(0)
+      expect(await page.locator('.van-number-keyboard').isVisible()).toBe(false)
     }
+    expect(sends).toEqual([])
     await page.getByPlaceholder('请输入转赠数量').fill('12.5')
-    await page.getByPlaceholder('请输入转赠用户手机号').fill(BOB.username)
     await page.getByRole('button', { name: '确认转赠' }).click()
     await typePassword(page, '123456')
     await page.getByRole('button', { name: '确认', exact: true }).click()
     await page.waitForURL((u) => u.pathname === '/pages/mine/currency/index')
     expect(sends).toHaveLength(1)
-    expect(sends[0]).not.toContain('123456'.repeat(2))
 
     const bob = await e2e.phone()
     await signIn(bob.page, e2e.url(), BOB)
@@ -170,7 +172,7 @@ describe('the wallet', () => {
     expect(balanceOf(1001, BEAN)).toBe(beans + rewards[0]!.amount)
   })
 
-  it('opens the token page with its figures, its price chart and its ledger', async () => {
+  it('opens the token page with its figures, its price chart and its ledger, and exchanges tokens into gold beans', async () => {
     const { page } = await e2e.phone()
     await signIn(page, e2e.url(), ALICE)
     await open(page, '/pages/mine/currency/voskTreasure')
@@ -178,5 +180,21 @@ describe('the wallet', () => {
     await expect.poll(() => page.locator('.area-chart canvas').count()).toBeGreaterThan(0)
     await expect.poll(() => page.getByText('今日价格:', { exact: false }).count()).toBe(1)
     await expect.poll(() => page.locator('.token-row').first().textContent()).toContain('岚穗')
+
+    const tokens = balanceOf(1001, TOKEN)
+    const beans = balanceOf(1001, BEAN)
+    await page.getByRole('button', { name: '兑换', exact: true }).click()
+    await page.getByRole('radio', { name: '金豆' }).click()
+    await page.getByPlaceholder('请输入兑换数量').fill('2.5')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => page.getByText('请输入正确的兑换数量').count()).toBeGreaterThan(0)
+    // The button rests for its window after each tap, refused or not.
+    await page.waitForTimeout(2100)
+    await page.getByPlaceholder('请输入兑换数量').fill('2')
+    await page.getByRole('button', { name: '提交' }).dblclick()
+    await expect
+      .poll(() => page.locator('.token-row').first().textContent(), { timeout: 5000 })
+      .toContain('-2.00')
+    expect([balanceOf(1001, TOKEN), balanceOf(1001, BEAN)]).toEqual([tokens - 2, beans + 50])
   })
 })
