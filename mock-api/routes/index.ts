@@ -13,6 +13,7 @@ import { registerStore } from './store.ts'
 import { registerStoreGoods } from './store-goods.ts'
 import { registerStoreMoney } from './store-money.ts'
 import { registerStoreOrders } from './store-orders.ts'
+import { registerTeamwork } from './teamwork.ts'
 import { registerUser } from './user.ts'
 import { registerUserMoney } from './user-money.ts'
 
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   registerStoreMoney,
   registerAdvertising,
   registerCurrency,
+  registerTeamwork,
   registerProperty,
   registerCommon,
   registerProfile,

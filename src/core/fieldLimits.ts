@@ -7,4 +7,8 @@ export const FIELD_LIMITS = {
   addressDetail: 120,
   /** The member's note on an order. */
   orderNote: 200,
+  /** An advertisement's headline. */
+  adTitle: 40,
+  /** An advertisement's text. */
+  adDetail: 500,
 } as const

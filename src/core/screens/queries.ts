@@ -5,6 +5,8 @@ import type { Id } from '@/api/types'
 import type { ScreenPath } from './table'
 
 export interface ScreenQueries {
+  /** 0 under review; any other value rejected. */
+  'pages/advertising/state': { state: number }
   'pages/commodity/detail': { id: Id; storeId: Id | 'null' }
   'pages/commodity/list': { name?: string; columnType?: number | string; typeId?: Id }
   'pages/common/webview/index': { title: string; url: string }
