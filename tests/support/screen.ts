@@ -8,9 +8,14 @@ import { memberApp } from './mockServer'
 const realTimeout = globalThis.setTimeout
 let inFlight = 0
 
+/** Paths whose requests answer 502 while listed, as a failing server would. */
+export const failing = new Set<string>()
+
 const tracking: typeof fetch = async (...args) => {
   inFlight += 1
   try {
+    const path = new URL(String(args[0])).pathname
+    if ([...failing].some((p) => path.endsWith(p))) return new Response('Bad Gateway', { status: 502 })
     return await fetch(...args)
   } finally {
     inFlight -= 1

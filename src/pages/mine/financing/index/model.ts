@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import type { FinancialProduct, Id, UserRich } from '@/api/types'
 import { createPayPassword } from '@/components/PayPasswordPopup/model'
 import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
 import { parseMoney } from '@/core/money'
 import { createPagedList } from '@/core/paged'
 import { throttled } from '@/core/throttle'
@@ -44,14 +45,17 @@ export function createModel(ctx: ScreenContext) {
   /** Each change of the amount or the product; an older estimate is dropped. */
   let estimateGen = 0
 
+  // The balances at the top; the products below load and fail on their own.
+  const loader = createLoader()
+
   async function getData() {
-    let data: unknown
-    try {
-      data = (await ctx.api.user.userRichInfo()).data
-    } catch {
-      return
-    }
-    state.richList = Array.isArray(data) ? (data as UserRich[]) : []
+    let rich: UserRich[] = []
+    const loaded = await loader.load(async () => {
+      const data = (await ctx.api.user.userRichInfo()).data
+      rich = Array.isArray(data) ? (data as UserRich[]) : []
+    })
+    if (!loaded) return
+    state.richList = rich
     state.detail = richNamed(state.richList, '余额通') ?? null
   }
 
@@ -152,6 +156,7 @@ export function createModel(ctx: ScreenContext) {
 
   return {
     state,
+    load: loader.state,
     list,
     password,
     onShow() {

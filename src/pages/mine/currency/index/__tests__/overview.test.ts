@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '@test/mockServer'
-import { drive, openScreen, settle } from '@test/screen'
+import { drive, failing, openScreen, settle } from '@test/screen'
 import { MSG_BAD_CONVERSION, type CurrencyModel } from '../model'
 
 const server = useMockServer()
 
 beforeEach(() => void vi.useFakeTimers())
-afterEach(() => void vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  failing.clear()
+})
 
 const open = (query = '') => openScreen<CurrencyModel>(server.current, `/pages/mine/currency/index${query}`)
 
@@ -94,5 +97,17 @@ describe('the assets overview', () => {
     const again = await open()
     again.model.runAction('去提现')
     expect(again.messages()).toContain('模块尚在建设中!')
+  })
+  it('offers a retry when the balances fail to load, and keeps what it showed when a reload fails', async () => {
+    failing.add('/getUserRich')
+    const t = await open()
+    expect(t.model.load.status).toBe('failed')
+    expect(t.sent('/income/list')).toEqual([])
+    failing.clear()
+    await drive(t.model.getData())
+    expect(t.model.load.status).toBe('ready')
+    failing.add('/getUserRich')
+    await drive(t.model.getData())
+    expect([t.model.load.status, t.model.state.list.length]).toEqual(['ready', 5])
   })
 })

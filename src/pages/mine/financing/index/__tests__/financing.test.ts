@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FinancialProduct } from '@/api/types'
 import { useMockServer } from '@test/mockServer'
-import { drive, openScreen, settle } from '@test/screen'
+import { drive, failing, openScreen, settle } from '@test/screen'
 import type { FinancingMineModel } from '../../mine/model'
 import { ESTIMATE_PROMPT, MSG_BAD_BUY, MSG_BAD_CONVERSION, MSG_SHORT, type FinancingModel } from '../model'
 
 const server = useMockServer()
 
 beforeEach(() => void vi.useFakeTimers())
-afterEach(() => void vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  failing.clear()
+})
 
 const open = () => openScreen<FinancingModel>(server.current, '/pages/mine/financing/index')
 const product = (t: { model: FinancingModel }, name: string) => {
@@ -89,5 +92,14 @@ describe('financing', () => {
     await drive(t.model.convertConfirm())
     expect(t.model.state.convertShow).toBe(false)
     expect(Number(t.model.state.detail!.amount)).toBe(before - 0.5)
+  })
+  it('offers a retry when the balances fail to load, and shows them once it succeeds', async () => {
+    failing.add('/getUserRich')
+    const t = await open()
+    expect(t.model.load.status).toBe('failed')
+    failing.clear()
+    await drive(t.model.getData())
+    expect(t.model.load.status).toBe('ready')
+    expect(t.model.state.detail?.moneyName).toBe('余额通')
   })
 })
