@@ -1,14 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '@test/mockServer'
-import { drive, openScreen, settle } from '@test/screen'
+import { drive, failing, openScreen, settle } from '@test/screen'
 import type { SignInModel } from '../model'
 
 const server = useMockServer()
 
 beforeEach(() => void vi.useFakeTimers())
-afterEach(() => void vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  failing.clear()
+})
 
 describe('the daily sign-in', () => {
+  it('stays at 立即签到 when the sign-in fails', async () => {
+    const t = await openScreen<SignInModel>(server.current, '/pages/mine/signIn', '13800000002')
+    failing.add('/signLog/sign')
+    await drive(t.model.confirm())
+    expect(t.sent('/signLog/sign')).toHaveLength(1)
+    expect(t.model.signedToday()).toBe(false)
+    expect(t.messages().length).toBeGreaterThan(0)
+  })
+
   it('signs in once, reloads the summary and the records, and makes no call once signed in', async () => {
     const t = await openScreen<SignInModel>(server.current, '/pages/mine/signIn')
     expect(t.model.signedToday()).toBe(false)

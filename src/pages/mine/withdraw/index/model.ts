@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { BankCard, Id, UserRich } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
 import { createPagedList } from '@/core/paged'
 import { queryId } from '@/core/screens/address'
 import { throttled } from '@/core/throttle'
@@ -65,24 +66,29 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     }
   }
 
+  // The cards and the balance; a failed reload keeps what the screen showed.
+  const loader = createLoader()
+
   async function getCard() {
-    try {
-      const cards = await ctx.api.user.bankCardList()
-      state.cardArr = Array.isArray(cards.rows) ? cards.rows : []
+    let cards: BankCard[] = []
+    let rich: UserRich[] = []
+    const loaded = await loader.load(async () => {
+      const reply = await ctx.api.user.bankCardList()
+      cards = Array.isArray(reply.rows) ? reply.rows : []
       const data = (await ctx.api.user.userRichInfo()).data
-      const rich = Array.isArray(data) ? (data as UserRich[]) : []
-      // Without a money type in the address, the balance ("余额") is withdrawn.
-      const entry =
-        richById(rich, state.moneyId) ?? (state.moneyId === undefined ? richNamed(rich, '余额') : undefined)
-      if (state.moneyId === undefined && entry) {
-        state.moneyId = entry.moneyId
-        void list.refresh()
-      }
-      state.amount = entry?.amount
-      state.balance = entry ? balanceText(entry.amount) : null
-    } catch {
-      // The request layer has said why; the screen keeps what it showed.
+      rich = Array.isArray(data) ? (data as UserRich[]) : []
+    })
+    if (!loaded) return
+    state.cardArr = cards
+    // Without a money type in the address, the balance ("余额") is withdrawn.
+    const entry =
+      richById(rich, state.moneyId) ?? (state.moneyId === undefined ? richNamed(rich, '余额') : undefined)
+    if (state.moneyId === undefined && entry) {
+      state.moneyId = entry.moneyId
+      void list.refresh()
     }
+    state.amount = entry?.amount
+    state.balance = entry ? balanceText(entry.amount) : null
   }
 
   const chosenCard = () => (state.payMode === WAY_CARD ? state.cardArr[state.selectCard] : undefined)
@@ -113,6 +119,7 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
 
   return {
     state,
+    load: loader.state,
     list,
     onLoad: getServiceCharge,
     onShow() {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '@test/mockServer'
-import { drive, openScreen, settle } from '@test/screen'
+import { drive, failing, openScreen, settle } from '@test/screen'
 import { MSG_BAD_AMOUNT, MSG_NO_WAY, type WithdrawModel } from '../model'
 
 const server = useMockServer()
@@ -8,7 +8,10 @@ const ALICE = '13800000001'
 const NEWBIE = '13800000003'
 
 beforeEach(() => void vi.useFakeTimers())
-afterEach(() => void vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  failing.clear()
+})
 
 const open = (username = ALICE) =>
   openScreen<WithdrawModel>(server.current, '/pages/mine/withdraw/index?moneyId=1', username)
@@ -90,5 +93,13 @@ describe('the withdrawal', () => {
       pageNum: '1',
     })
     expect(t.model.state.selectedTime).toBe('2026-03')
+  })
+  it('offers a retry when the cards and the balance fail to load', async () => {
+    failing.add('/ws/bankCard/list')
+    const t = await open(NEWBIE)
+    expect([t.model.load.status, t.model.state.balance]).toEqual(['failed', null])
+    failing.clear()
+    await drive(t.model.getCard())
+    expect([t.model.load.status, t.model.state.balance]).toEqual(['ready', '100.12'])
   })
 })
