@@ -2,6 +2,7 @@
 // larger groups split in two), then the file server and the cashier.
 import type { RouteModule } from '../lib/types.ts'
 import { registerAdvertising } from './advertising.ts'
+import { registerAlipayAuth } from './alipay-auth.ts'
 import { registerCashier } from './cashier.ts'
 import { registerCommon } from './common.ts'
 import { registerCurrency } from './currency.ts'
@@ -33,4 +34,5 @@ export const routeModules: RouteModule[] = [
   registerCommon,
   registerProfile,
   registerCashier,
+  registerAlipayAuth,
 ]
