@@ -1,5 +1,9 @@
-// The members' money: a balance per money type, kept in cents, and a ledger entry for every move.
-import { formatTime, fromCents, toCents } from './format.ts'
+// The members' money: one ledger per member and money type. Every move writes a ledger entry and
+// changes the balance in the same step, so that a balance always equals the sum of its ledger and
+// never falls below zero. Every capability that moves money goes through `apply`, `credit` or
+// `debit` here.
+import Big from 'big.js'
+import { formatTime } from './format.ts'
 
 export interface MoneyType {
   id: number
@@ -23,10 +27,20 @@ export interface LedgerEntry {
   moneyId: number
   useRemark: string
   /** 1 income, 2 expense. */
-  payment: number
-  amount: number
-  balance: number
+  payment: 1 | 2
+  amount: Big
+  /** The balance right after this entry. */
+  balance: Big
   createTime: number
+}
+
+/** One leg of a move: money in (payment 1) or out (payment 2) of one member's money type. */
+export interface Move {
+  userId: number
+  moneyId: number
+  amount: number | string | Big
+  remark: string
+  payment: 1 | 2
 }
 
 export const MONEY = {
@@ -63,50 +77,119 @@ export const EXCHANGE_ROUTES: ExchangeRoute[] = [
 
 export const moneyTypeById = (id: number) => MONEY_TYPES.find((m) => m.id === id)
 
+/** Balances keep four places: an exchange at a rate may leave a fraction of a cent. */
+export const LEDGER_PLACES = 4
+
+/** A positive amount of at most four places, or undefined. */
+export function ledgerAmount(value: unknown): Big | undefined {
+  let amount: Big
+  try {
+    if (value instanceof Big) amount = value
+    // A number comes from the server's own sums: its binary noise is rounded off, not refused.
+    else if (typeof value === 'number' && Number.isFinite(value))
+      amount = new Big(value).round(LEDGER_PLACES, Big.roundHalfUp)
+    else if (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim())) amount = new Big(value.trim())
+    else return undefined
+  } catch {
+    return undefined
+  }
+  if (amount.lte(0) || !amount.round(LEDGER_PLACES, Big.roundDown).eq(amount)) return undefined
+  return amount
+}
+
+/** What `amount` of a route's source buys of its target, cut (never rounded up) to the ledger's places. */
+export const exchanged = (amount: Big, route: ExchangeRoute) =>
+  amount.times(route.ratio).round(LEDGER_PLACES, Big.roundDown)
+
+/** A ledger value as the replies write it. */
+export const asNumber = (value: Big) => Number(value.toFixed())
+
 export function createWallet(now: () => number, newId: () => number) {
-  const balances = new Map<string, number>()
+  const balances = new Map<string, Big>()
   const ledger: LedgerEntry[] = []
   const key = (userId: number, moneyId: number) => `${userId}:${moneyId}`
-  const cents = (userId: number, moneyId: number) => balances.get(key(userId, moneyId)) ?? 0
+  const exact = (userId: number, moneyId: number) => balances.get(key(userId, moneyId)) ?? new Big(0)
 
-  function move(
-    userId: number,
-    moneyId: number,
-    amount: number,
-    useRemark: string,
-    payment: 1 | 2,
-    at = now(),
-  ) {
-    const after = cents(userId, moneyId) + (payment === 1 ? 1 : -1) * toCents(amount)
-    balances.set(key(userId, moneyId), after)
-    ledger.push({
-      id: newId(),
-      userId,
-      moneyId,
-      useRemark,
-      payment,
-      amount,
-      balance: fromCents(after),
-      createTime: at,
-    })
+  /**
+   * Applies every leg or none: the legs are checked first (amounts, known money types, no balance
+   * below zero after the legs before it), then written. Answers the refusal's message, if any.
+   */
+  function apply(moves: Move[], at = now()): string | undefined {
+    const after = new Map<string, Big>()
+    const legs: { move: Move; amount: Big; balance: Big }[] = []
+    for (const move of moves) {
+      const amount = ledgerAmount(move.amount)
+      const type = moneyTypeById(move.moneyId)
+      if (!amount || !type || !Number.isInteger(move.userId)) return '金额不正确'
+      const k = key(move.userId, move.moneyId)
+      const before = after.get(k) ?? exact(move.userId, move.moneyId)
+      const balance = move.payment === 1 ? before.plus(amount) : before.minus(amount)
+      if (balance.lt(0)) return `${type.moneyName}余额不足`
+      after.set(k, balance)
+      legs.push({ move, amount, balance })
+    }
+    for (const { move, amount, balance } of legs) {
+      balances.set(key(move.userId, move.moneyId), balance)
+      ledger.push({
+        id: newId(),
+        userId: move.userId,
+        moneyId: move.moneyId,
+        useRemark: move.remark,
+        payment: move.payment,
+        amount,
+        balance,
+        createTime: at,
+      })
+    }
+    return undefined
+  }
+
+  /** Moving nothing writes nothing and is not refused (a free order, a reward of 0). */
+  const isZero = (amount: Move['amount']) => {
+    try {
+      return new Big(amount).eq(0)
+    } catch {
+      return false
+    }
   }
 
   return {
-    balance: (userId: number, moneyId: number) => fromCents(cents(userId, moneyId)),
-    credit: (userId: number, moneyId: number, amount: number, remark: string, at?: number) =>
-      move(userId, moneyId, amount, remark, 1, at),
+    apply,
+    /** The balance as a reply writes it. */
+    balance: (userId: number, moneyId: number) => asNumber(exact(userId, moneyId)),
+    /** The balance as an exact decimal, for comparisons. */
+    exact,
+    /** Puts money in; answers a message when the amount is not a positive amount. */
+    credit: (userId: number, moneyId: number, amount: Move['amount'], remark: string, at?: number) =>
+      isZero(amount) ? undefined : apply([{ userId, moneyId, amount, remark, payment: 1 }], at),
     /** Takes money out; answers a message when the balance does not cover it. */
-    debit(userId: number, moneyId: number, amount: number, remark: string, at?: number): string | undefined {
-      if (cents(userId, moneyId) < toCents(amount))
-        return `${moneyTypeById(moneyId)?.moneyName ?? ''}余额不足`
-      move(userId, moneyId, amount, remark, 2, at)
-      return undefined
-    },
+    debit: (userId: number, moneyId: number, amount: Move['amount'], remark: string, at?: number) =>
+      isZero(amount) ? undefined : apply([{ userId, moneyId, amount, remark, payment: 2 }], at),
+    /** The member's entries, newest first, as the replies write them. */
     entries: (userId: number, moneyId?: number) =>
       ledger
         .filter((e) => e.userId === userId && (moneyId === undefined || e.moneyId === moneyId))
         .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
-        .map((e) => ({ ...e, createTime: formatTime(e.createTime) })),
+        .map((e) => ({
+          ...e,
+          amount: asNumber(e.amount),
+          balance: asNumber(e.balance),
+          createTime: formatTime(e.createTime),
+        })),
+    /** Every (member, money type) whose balance differs from the sum of its ledger or is below zero. */
+    audit() {
+      const sums = new Map<string, Big>()
+      for (const e of ledger) {
+        const k = key(e.userId, e.moneyId)
+        const sum = sums.get(k) ?? new Big(0)
+        sums.set(k, e.payment === 1 ? sum.plus(e.amount) : sum.minus(e.amount))
+      }
+      const keys = new Set([...sums.keys(), ...balances.keys()])
+      return [...keys].filter((k) => {
+        const balance = balances.get(k) ?? new Big(0)
+        return balance.lt(0) || !balance.eq(sums.get(k) ?? new Big(0))
+      })
+    },
   }
 }
 

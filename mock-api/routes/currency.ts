@@ -1,10 +1,12 @@
 // The `currency` group: exchanges between money types, financing products, group buying and the
 // token's figures (its market is in market.ts).
+import Big from 'big.js'
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import { formatDate, formatTime, fromCents, parseMoney, toCents } from '../lib/format.ts'
 import { int, num, query, secret, text } from '../lib/request.ts'
 import type { RouteModule } from '../lib/types.ts'
-import { EXCHANGE_ROUTES, MONEY, moneyTypeById } from '../lib/wallet.ts'
+import { asNumber, EXCHANGE_ROUTES, exchanged, MONEY, moneyTypeById } from '../lib/wallet.ts'
+import { holdingEnd, productOf, settleHoldings } from '../lib/finance.ts'
 import { dueIncome, FINANCIAL_PRODUCTS } from '../seed/finance.ts'
 import { TOKEN_PRICES } from '../seed/market.ts'
 import { checkPayPassword, registerMoneySend } from './user-money.ts'
@@ -26,12 +28,15 @@ export const registerCurrency: RouteModule = (app, state) => {
     const me = c.get('member').userId
     const from = moneyTypeById(route.fromMoneyId)!
     const to = moneyTypeById(route.toMoneyId)!
-    const gained = fromCents(Math.floor(toCents(amount) * route.ratio))
-    if (gained <= 0) return c.json(fail('兑换数量过小'))
-    const short = state.wallet.debit(me, from.id, amount, `${from.moneyName}转${to.moneyName}`)
-    if (short) return c.json(fail(short))
-    state.wallet.credit(me, to.id, gained, `${from.moneyName}转${to.moneyName}`)
-    return c.json(done(`兑换成功，获得${to.moneyName}${gained}`))
+    const gained = exchanged(new Big(amount), route)
+    if (gained.lte(0)) return c.json(fail('兑换数量过小'))
+    const remark = `${from.moneyName}转${to.moneyName}`
+    const refused = state.wallet.apply([
+      { userId: me, moneyId: from.id, amount, remark, payment: 2 },
+      { userId: me, moneyId: to.id, amount: gained, remark, payment: 1 },
+    ])
+    if (refused) return c.json(fail(refused))
+    return c.json(done(`兑换成功，获得${to.moneyName}${asNumber(gained)}`))
   })
 
   registerMoneySend(app, state, '/ws/userRich/moneySend/:userName/:moneyTypeId/:amount/:payPassword')
@@ -47,7 +52,14 @@ export const registerCurrency: RouteModule = (app, state) => {
     const price = parseMoney(q.price)
     const rate = num(q.rate)
     const days = int(q.validTime)
-    if (price === undefined || rate === undefined || days === undefined)
+    if (
+      price === undefined ||
+      rate === undefined ||
+      rate < 0 ||
+      days === undefined ||
+      days < 1 ||
+      days > 3650
+    )
       return c.json(fail('请输入正确的购买数量'))
     return c.json(dueIncome(price, rate, days))
   })
@@ -71,23 +83,25 @@ export const registerCurrency: RouteModule = (app, state) => {
       payPrice: price,
       duePrice: dueIncome(price, product.rate, product.validTime),
       startTime: state.now(),
+      settled: false,
     })
     return c.json(done('购买成功'))
   })
 
   app.get('/ws/financialProducts/buyList', (c) => {
+    const me = c.get('member').userId
+    settleHoldings(state, me)
     const rows = finance.holdings
-      .filter((h) => h.userId === c.get('member').userId)
+      .filter((h) => h.userId === me)
       .sort((a, b) => b.startTime - a.startTime)
       .map((h) => {
-        const p = FINANCIAL_PRODUCTS.find((x) => x.id === h.productId)!
-        const end = h.startTime + p.validTime * DAY
+        const { settled, ...holding } = h
         return {
-          ...p,
-          ...h,
-          state: end > state.now() ? 0 : 1,
+          ...productOf(h),
+          ...holding,
+          state: settled ? 1 : 0,
           startTime: formatDate(h.startTime),
-          endTime: formatDate(end),
+          endTime: formatDate(holdingEnd(h)),
         }
       })
     return c.json(page(rows, query(c)))

@@ -3,14 +3,18 @@
 import type { Context } from 'hono'
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import { formatTime, fromCents, parseMoney, toCents } from '../lib/format.ts'
+import { settleHoldings } from '../lib/finance.ts'
 import { cashierAddress } from '../lib/payments.ts'
 import { body, int, query, text } from '../lib/request.ts'
 import type { MockEnv, MockApp, RouteModule } from '../lib/types.ts'
 import { EXCHANGE_ROUTES, MONEY, MONEY_TYPES, moneyTypeById } from '../lib/wallet.ts'
 import type { Member, MockState } from '../state.ts'
+import { seedDisplacements } from '../seed/displace.ts'
 import { SETTINGS } from './common.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
+/** The smallest withdrawal; amounts need not be whole hundreds here, so a whole balance can go. */
+const MIN_WITHDRAWAL = 100
 
 /** The member's balance per money type, with the routes each may be exchanged along. */
 export function userRich(state: MockState, userId: number) {
@@ -52,10 +56,11 @@ function send(
   if (to.userId === from.userId) return fail('不能转赠给自己')
   const refused = checkPayPassword(from, payPassword)
   if (refused) return fail(refused)
-  const short = state.wallet.debit(from.userId, moneyId, amount, `转赠给${to.nickName}`)
-  if (short) return fail(short)
-  state.wallet.credit(to.userId, moneyId, amount, `${from.nickName}转赠`)
-  return done('转赠成功')
+  const short = state.wallet.apply([
+    { userId: from.userId, moneyId, amount, remark: `转赠给${to.nickName}`, payment: 2 },
+    { userId: to.userId, moneyId, amount, remark: `${from.nickName}转赠`, payment: 1 },
+  ])
+  return short ? fail(short) : done('转赠成功')
 }
 
 export function registerMoneySend(app: MockApp, state: MockState, path: string) {
@@ -77,10 +82,14 @@ export function registerMoneySend(app: MockApp, state: MockState, path: string) 
 export const registerUserMoney: RouteModule = (app, state) => {
   const { finance } = state
 
-  app.get('/ws/userRich/getUserRich', (c) => c.json(ok(userRich(state, c.get('member').userId))))
+  app.get('/ws/userRich/getUserRich', (c) => {
+    settleHoldings(state, c.get('member').userId)
+    return c.json(ok(userRich(state, c.get('member').userId)))
+  })
 
   app.get('/ws/userRich/income/list', (c) => {
     const q = query(c)
+    settleHoldings(state, c.get('member').userId)
     const moneyId = int(q.moneyId) ?? int(q.currencyType)
     const rows = state.wallet
       .entries(c.get('member').userId, moneyId)
@@ -137,10 +146,11 @@ export const registerUserMoney: RouteModule = (app, state) => {
     const f = await body(c)
     const member = c.get('member')
     const moneyId = int(f.moneyId) ?? MONEY.balance
+    if (!moneyTypeById(moneyId)) return c.json(fail('币种不存在'))
     const amount = parseMoney(f.withdrawAmount)
     const way = int(f.withdrawWay)
-    if (amount === undefined || amount < 100 || toCents(amount) % 10000 !== 0)
-      return c.json(fail('提现金额请输入整百，最低提现100'))
+    if (amount === undefined) return c.json(fail('请输入正确的提现金额'))
+    if (amount < MIN_WITHDRAWAL) return c.json(fail(`最低提现${MIN_WITHDRAWAL}`))
     if (way !== 3) return c.json(fail('请选择提现至银行卡'))
     const card = cardsOf(member.userId).find((b) => b.id === int(f.bankCard))
     if (!card) return c.json(fail('请选择银行卡'))
@@ -273,9 +283,39 @@ export const registerUserMoney: RouteModule = (app, state) => {
     '/special/serviceDividend/userService',
   ])
     app.get(path, (c) => c.json(done()))
-  for (const path of ['/admin/signLog/appList', '/exchange/records/list', '/displace/log/applist'])
-    app.get(path, plainList)
-  for (const path of ['/business/place/addPace', '/business/place/receiveOrder', '/displace/log'])
+  for (const path of ['/admin/signLog/appList', '/exchange/records/list']) app.get(path, plainList)
+
+  // ----- displacement requests -----
+
+  const displacements = seedDisplacements(state.now())
+
+  app.get('/displace/log/applist', (c) => {
+    const q = query(c)
+    const wanted = int(q.verifyState)
+    const rows = displacements
+      .filter(
+        (d) => d.userId === c.get('member').userId && (wanted === undefined || d.verifyState === wanted),
+      )
+      .sort((a, b) => b.createTime - a.createTime)
+      .map((d) => ({ ...d, createTime: formatTime(d.createTime) }))
+    return c.json(page(rows, q))
+  })
+
+  app.post('/displace/log', async (c) => {
+    const profile = text((await body(c)).profile)
+    if (!profile || profile.length > 100) return c.json(fail('请输入置换物品名称'))
+    displacements.push({
+      id: state.newId(),
+      userId: c.get('member').userId,
+      profile,
+      verifyState: 0,
+      amount: null,
+      moneyName: null,
+      createTime: state.now(),
+    })
+    return c.json(done('提交成功'))
+  })
+  for (const path of ['/business/place/addPace', '/business/place/receiveOrder'])
     app.post(path, (c) => c.json(done()))
   app.get('/ws/syslevel/list', (c) =>
     c.json(ok(['普通会员', '黄金会员', '钻石会员'].map((levelName, i) => ({ id: i + 1, levelName })))),

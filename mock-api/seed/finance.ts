@@ -1,4 +1,6 @@
 // Bank cards, withdrawals, financing products and holdings, and group buying.
+import Big from 'big.js'
+import { asNumber } from '../lib/wallet.ts'
 
 const DAY = 24 * 3600 * 1000
 
@@ -44,6 +46,8 @@ export interface Holding {
   payPrice: number
   duePrice: number
   startTime: number
+  /** The principal and income have gone back to the member's "余额通". */
+  settled: boolean
 }
 
 export interface GroupPeriod {
@@ -61,9 +65,9 @@ export const FINANCIAL_PRODUCTS: FinancialProduct[] = [
   { id: 804, name: '余额通·180天臻选', perRate: '5.80%', rate: 0.058, validTime: 180, startPrice: 5000 },
 ]
 
-/** The expected income of a purchase, rounded down to the cent. */
+/** The expected income of a purchase, cut to the cent. */
 export const dueIncome = (price: number, rate: number, days: number) =>
-  Math.floor((price * rate * days * 100) / 365) / 100
+  asNumber(new Big(price).times(rate).times(days).div(365).round(2, Big.roundDown))
 
 export const GROUPS = [
   { id: 1, name: '百元团' },
@@ -145,6 +149,7 @@ export function seedFinance(now: number) {
       payPrice: 1000,
       duePrice: dueIncome(1000, 0.042, 30),
       startTime: now - 10 * DAY,
+      settled: false,
     },
     {
       id: 922,
@@ -153,6 +158,7 @@ export function seedFinance(now: number) {
       payPrice: 500,
       duePrice: dueIncome(500, 0.0365, 7),
       startTime: now - 20 * DAY,
+      settled: false,
     },
   ]
   const periods: GroupPeriod[] = [

@@ -18,7 +18,9 @@ const ENTRIES: Record<number, Entry[]> = {
     [MONEY.bean, 240, '金豆转换余额', 1, 2],
     [MONEY.goldPoints, 580, '购物返积分', 9],
     [MONEY.consumption, 200, '消费金活动赠送', 14],
-    [MONEY.balancePass, 5000, '余额转余额通', 10],
+    [MONEY.balancePass, 5000, '余额转余额通', 22],
+    [MONEY.balancePass, 500, '购买余额通·7天盈', 20, 2],
+    [MONEY.balancePass, 1000, '购买余额通·30天稳享', 10, 2],
     [MONEY.merit, 128, '功德金分红', 5],
     [MONEY.frozenPoints, 60, '积分冻结', 2],
     [MONEY.token, 300, '岚穗空投', 30],
@@ -32,7 +34,10 @@ const ENTRIES: Record<number, Entry[]> = {
     [MONEY.balancePass, 10000, '余额转余额通', 15],
     [MONEY.token, 888, '岚穗空投', 30],
   ],
-  1003: [[MONEY.bean, 50, '新人注册奖励', 0]],
+  1003: [
+    [MONEY.bean, 50, '新人注册奖励', 0],
+    [MONEY.balance, 100.129, '推广佣金', 0],
+  ],
 }
 
 export interface SignLog {

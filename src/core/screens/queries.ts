@@ -37,6 +37,17 @@ export interface ScreenQueries {
   'pages/mine/store/order': { storeId?: Id }
   'pages/mine/market/detail': { id: Id }
   'pages/mine/collection/add': { name: '支付宝' | '微信' }
+  /** The money type to select first, by its position among the chips. */
+  'pages/mine/currency/index': { index?: number }
+  /** The money type to give, its name and the balance the overview showed. */
+  'pages/mine/currency/conversion': { currencyId: Id; title: string; alway: string }
+  /** 1 merit gold, 2 frozen gold points. */
+  'pages/mine/currency/transformVosk': { type: 1 | 2 }
+  'pages/mine/withdraw/index': { moneyId?: Id }
+  /** The amount applied for and the card holder's name (or the way's code). */
+  'pages/mine/withdraw/state': { price: string; mode: string }
+  /** 1 when opened from the withdrawal; the screen behaves the same either way. */
+  'pages/mine/bankCard/addSavings': { flag?: 1 }
 }
 
 /** The query a screen is opened with. */

@@ -1,0 +1,36 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useMockServer } from '@test/mockServer'
+import { drive, openScreen, settle } from '@test/screen'
+import type { VoskTreasureModel } from '../model'
+
+const server = useMockServer()
+const TOKEN = 8
+
+beforeEach(() => void vi.useFakeTimers())
+afterEach(() => void vi.useRealTimers())
+
+describe('the token page', () => {
+  it("loads the figures, the week's prices and the member's token ledger", async () => {
+    const t = await openScreen<VoskTreasureModel>(server.current, '/pages/mine/currency/voskTreasure')
+    expect(t.model.state.topData).toMatchObject({
+      ownLanSui: server.current.state.wallet.balance(1001, TOKEN),
+    })
+    expect(String(t.model.state.moneyId)).toBe(String(TOKEN))
+    expect(t.sent('/income/list')[0]?.query).toMatchObject({ currencyType: String(TOKEN), pageNum: '1' })
+    expect(t.model.ledger.state.rows.length).toBeGreaterThan(0)
+    expect(t.model.state.chartData.categories).toHaveLength(7)
+    expect(t.model.state.chartData.values).toHaveLength(7)
+  })
+
+  it('offers the exchange of the token up to its balance, and reloads the figures when it closes', async () => {
+    const t = await openScreen<VoskTreasureModel>(server.current, '/pages/mine/currency/voskTreasure')
+    t.model.openExchange()
+    expect(t.model.state.isExchange).toBe(true)
+    expect(t.model.state.residue).toBe(server.current.state.wallet.balance(1001, TOKEN).toFixed(2))
+    const before = t.sent('/lansuiResult').length
+    await drive(t.model.exchangeClose())
+    await settle()
+    expect(t.model.state.isExchange).toBe(false)
+    expect(t.sent('/lansuiResult').length).toBeGreaterThan(before)
+  })
+})

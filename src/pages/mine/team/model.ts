@@ -1,0 +1,63 @@
+// "我的团队": the member, the figures of the member's team and its members a page at a time.
+import { reactive } from 'vue'
+import type { ScreenContext } from '@/core/context'
+import { createPagedList } from '@/core/paged'
+
+export interface TeamFigures {
+  directUserNum?: number
+  teamTotalNum?: number
+  teamAmount?: number | string
+  todayJoinUserNum?: number | string
+}
+
+export interface TeamMember {
+  avatar?: string
+  nickName?: string
+  levels?: { levelName?: string }[]
+  teamNum?: number
+  createTime?: string
+  teamProfit?: number | string
+  [field: string]: unknown
+}
+
+type Status = 'loading' | 'ready' | 'failed'
+
+export function createModel(ctx: ScreenContext) {
+  const profile = ctx.session.userInfo
+  const state = reactive({
+    user: {
+      avatar: (profile && typeof profile.avatar === 'string' && profile.avatar) || '',
+      nickName: (profile && String(profile.nickName ?? '')) || '',
+    },
+    status: 'loading' as Status,
+    allTime: null as TeamFigures | null,
+  })
+  const list = createPagedList<TeamMember>(
+    (page) =>
+      ctx.api.user.getTeamList({ ...page }) as Promise<{ code: number; rows?: TeamMember[]; total?: number }>,
+  )
+
+  async function getTeamNum() {
+    state.status = 'loading'
+    try {
+      const data = (await ctx.api.user.getTeamNum()).data
+      state.allTime = data && typeof data === 'object' ? (data as TeamFigures) : {}
+      state.status = 'ready'
+    } catch {
+      state.status = 'failed'
+    }
+  }
+
+  return {
+    state,
+    list,
+    onLoad() {
+      void list.refresh()
+      return getTeamNum()
+    },
+    getTeamNum,
+    levelOf: (m: TeamMember) => (Array.isArray(m.levels) ? (m.levels[0]?.levelName ?? '') : ''),
+  }
+}
+
+export type TeamModel = ReturnType<typeof createModel>
