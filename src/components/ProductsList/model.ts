@@ -61,14 +61,15 @@ export function createProductsList(ctx: FeedContext, options: ProductsListOption
 
   function place(items: MallSpu[]) {
     queue.push(...items)
-    if (placing === undefined && queue.length) placing = ctx.scope.setTimeout(placeNext, PLACE_EVERY_MS)
+    // Nothing stands before the first card of a batch: it goes in at once, the rest one by one.
+    if (placing === undefined) placeNext()
   }
 
-  async function loadList(): Promise<void> {
+  async function loadPage(wait: boolean): Promise<void> {
     if (state.loadStatus !== 'loadmore') return
     state.loadStatus = 'loading'
     const gen = generation
-    await delay(200)
+    if (wait) await delay(200)
     if (gen !== generation) return
     let reply
     try {
@@ -94,25 +95,36 @@ export function createProductsList(ctx: FeedContext, options: ProductsListOption
     else state.page += 1
   }
 
-  function refreshList(): Promise<void> {
+  const loadList = () => loadPage(true)
+
+  function restart(wait: boolean): Promise<void> {
     generation += 1
     ctx.scope.clearTimer(placing)
     placing = undefined
     queue = []
     Object.assign(state, { page: 1, loadStatus: 'loadmore', list: [], list1: [], list2: [] })
-    return loadList()
+    return loadPage(wait)
   }
+  const refreshList = () => restart(true)
+  /** The first page, once: asked for early by the host screen, or when the feed is first shown. */
+  let firstPage: Promise<void> | undefined
 
   return {
     state,
     loadList,
     refreshList,
     changeList,
+    /** Starts the first page before the feed is drawn, so its request does not wait for the widgets. */
+    prefetch(): Promise<void> {
+      firstPage ??= restart(false)
+      return firstPage
+    },
     /** First show: sizes the cards for `width` layout units on a screen `screenPx` wide, then loads. */
     start(width: number, screenPx: number): Promise<void> {
       const px = (width / LAYOUT_WIDTH) * screenPx
       state.itemWidth = `${Math.floor((px - state.columnGap) / 2)}px`
-      return refreshList()
+      firstPage ??= refreshList()
+      return firstPage
     },
     measureColumnsWith(choose: () => Column) {
       shorterColumn = choose

@@ -134,6 +134,27 @@ describe('the product feed', () => {
     expect([...feed.state.list1, ...feed.state.list2].map((p) => p.id)).toEqual([101, 102])
   })
 
+  it('asks for a first page started ahead of the view at once, and not again when the feed is shown', async () => {
+    const { feed, requests, respond } = setUp()
+    const early = feed.prefetch()
+    expect(requests).toHaveLength(1)
+    const shown = feed.start(750, 375)
+    respond({ rows: page(1, 4), total: 4 })
+    await Promise.all([early, shown])
+    expect(requests).toHaveLength(1)
+    expect([feed.state.itemWidth, feed.state.loadStatus]).toEqual(['182px', 'nomore'])
+  })
+
+  it('places the first product of a reply at once and the next ones one by one', async () => {
+    const { feed, respond } = setUp()
+    const early = feed.prefetch()
+    respond({ rows: page(1, 3), total: 3 })
+    await early
+    expect(feed.state.list1.map((p) => p.id)).toEqual([1])
+    await vi.advanceTimersByTimeAsync(20)
+    expect([...feed.state.list1, ...feed.state.list2].map((p) => p.id).sort()).toEqual([1, 2, 3])
+  })
+
   it('opens a product with its store, or "null" for platform goods', async () => {
     const { feed, nav } = setUp()
     await feed.open({ ...product(3), storeId: 201 })

@@ -44,6 +44,7 @@ export function createModel(ctx: ScreenContext) {
   /** Each step stands alone: a failed one (already reported) leaves the others and the overlay's end. */
   async function getData(): Promise<void> {
     state.loading = true
+    void feed.prefetch()
     const stores = index
       .storeList({ pageNum: 1, pageSize: 2 })
       .then((reply) => (state.storeList = Array.isArray(reply.rows) ? reply.rows : []))
