@@ -45,6 +45,8 @@ export interface TestPlatform extends Platform {
   pressBack(): void
   /** The browser shows an entry of its own (one left from before a reload, or forward). */
   arriveAt(address: string, depth: number): void
+  /** The phone loses or regains its network connection. */
+  setOnline(online: boolean): void
 }
 
 export interface TestPlatformOptions {
@@ -57,6 +59,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
   const store = new Map<string, string>()
   let backListener: (depth: number, address: string) => void = () => undefined
   let depth = 0
+  let online = true
+  const networkListeners = new Set<(online: boolean) => void>()
   const fetchImpl = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
 
   const platform: TestPlatform = {
@@ -85,6 +89,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       platform.addresses[at] = address
       platform.addresses.length = at + 1
       backListener(at, address)
+    },
+    setOnline(value) {
+      if (value === online) return
+      online = value
+      networkListeners.forEach((listener) => listener(value))
     },
     pressBack() {
       if (depth === 0) return
@@ -232,6 +241,13 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       },
       async launchMiniProgram(id, path) {
         platform.calls.push(`mini:${id}:${path}`)
+      },
+    },
+    network: {
+      online: () => online,
+      onChange(listener) {
+        networkListeners.add(listener)
+        return () => void networkListeners.delete(listener)
       },
     },
   }

@@ -4,6 +4,7 @@ import type { Platform } from '@/platform/ports'
 import { createFetchHttp } from '@/platform/shared/fetchHttp'
 import { createWebDevice } from './device'
 import { createWebHistory } from './history'
+import { createWebNetwork } from './network'
 import { createWebPayment } from './payment'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
@@ -31,5 +32,6 @@ export function createWebPlatform(settings: Settings): Platform {
     system: createWebSystem(settings.versionName),
     device: createWebDevice(),
     payment: createWebPayment(cashierOrigins),
+    network: createWebNetwork(),
   }
 }
