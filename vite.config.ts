@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { firstScreen } from './build/firstScreen.ts'
 import { VantWidgetResolver } from './build/vantResolver.ts'
+import { installableApp } from './build/installable.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 // The home tab is the screen an address without a path opens.
@@ -14,7 +15,12 @@ const home = firstScreen({ root, entry: 'src/main.ts', screen: 'src/pages/index/
 // index.html; every other screen stays a chunk of its own.
 export default defineConfig({
   base: '/',
-  plugins: [vue(), Components({ resolvers: [VantWidgetResolver()], dts: false }), home.plugin],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantWidgetResolver()], dts: false }),
+    home.plugin,
+    installableApp(),
+  ],
   // Every component is written with setup functions: the options API's code is left out.
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

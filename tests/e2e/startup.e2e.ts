@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signIn, useE2E } from './support'
+
+const e2e = useE2E()
+const NOTICE = '当前网络不可用，请检查网络设置'
+const productCards = (page: Page) => page.locator('[data-bench="product-card"]')
+
+/** Code the page asks the server for (the client's own JavaScript and CSS). */
+function recordCode(page: Page) {
+  const requests: string[] = []
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url())
+    if (pathname.startsWith('/assets/')) requests.push(pathname)
+  })
+  return requests
+}
+
+/** Waits until the page has asked for no further code for a while. */
+async function codeSettles(page: Page, requests: string[]) {
+  await page.waitForLoadState('networkidle')
+  let seen = -1
+  await expect
+    .poll(
+      async () => {
+        const settled = seen === requests.length
+        seen = requests.length
+        return settled
+      },
+      { interval: 700 },
+    )
+    .toBe(true)
+}
+
+describe('starting the app', () => {
+  it('has a personal screen’s code at hand once the home tab has shown its products', async () => {
+    const { page } = await e2e.phone()
+    await signIn(page, e2e.url())
+    const code = recordCode(page)
+    await page.goto(e2e.url('/'))
+    await expect.poll(() => productCards(page).count()).toBeGreaterThan(0)
+    await codeSettles(page, code)
+
+    await page.getByRole('button', { name: '我的' }).click()
+    await expect.poll(() => page.getByText('地址管理').isVisible()).toBe(true)
+    await codeSettles(page, code)
+    const before = code.length
+    await page.getByText('地址管理').click()
+    await page.waitForURL((u) => u.pathname === '/pages/mine/address/list')
+    await expect.poll(() => page.getByText('林妈妈').first().isVisible()).toBe(true)
+    expect(code.slice(before)).toEqual([])
+  })
+
+  it('shows the no-network notice offline, starts offline from the installed client, and loads once back online', async () => {
+    const { context, page } = await e2e.phone({ serviceWorker: true })
+    await signIn(page, e2e.url())
+    await page.goto(e2e.url('/'))
+    await expect.poll(() => productCards(page).count()).toBeGreaterThan(0)
+    expect(await page.getByText(NOTICE).count()).toBe(0)
+    // The worker takes the page over once it has stored the client.
+    await expect
+      .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 30000 })
+      .toBe(true)
+
+    await context.setOffline(true)
+    await expect.poll(() => page.getByText(NOTICE).isVisible()).toBe(true)
+
+    await page.reload()
+    await expect.poll(() => page.getByText(NOTICE).isVisible()).toBe(true)
+    expect(await page.getByRole('button', { name: '首页' }).isVisible()).toBe(true)
+    expect(await productCards(page).count()).toBe(0)
+
+    await context.setOffline(false)
+    await expect.poll(() => productCards(page).count()).toBeGreaterThan(0)
+    expect(await page.getByText(NOTICE).count()).toBe(0)
+  })
+})
