@@ -2,6 +2,41 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from 'eslint-config-prettier/flat'
 
+// The layers: pages -> components -> core/api -> platform. A layer never imports one above it,
+// the platform sees only its ports, its own files and the configuration's types, and screens are
+// reached through the registry alone.
+const upward = (layers, why) => ({
+  group: layers.flatMap((l) => [`@/${l}`, `@/${l}/**`, `**/${l}/**`]),
+  message: why,
+})
+const NO_PAGES = upward(['pages'], 'Screens are reached through the registry (src/pages/registry.ts) only.')
+const NO_APP = { group: ['@/app'], message: 'The app wiring is imported by main.ts and tests only.' }
+const LAYERS = [
+  { files: ['src/components/**'], patterns: [NO_PAGES, NO_APP] },
+  {
+    files: ['src/core/**', 'src/api/**'],
+    patterns: [upward(['components', 'pages'], 'core and api sit below the components and screens.'), NO_APP],
+  },
+  {
+    files: ['src/platform/**'],
+    patterns: [
+      upward(['api', 'components', 'pages'], 'The platform knows only its ports and its own files.'),
+      { group: ['@/core/**', '**/core/**', '!@/core/config'], message: 'The platform knows only its ports.' },
+      {
+        group: ['@/core/config'],
+        allowTypeImports: true,
+        message: 'The platform may read the settings types only.',
+      },
+      NO_APP,
+    ],
+  },
+  { files: ['src/app.ts'], patterns: [NO_PAGES] },
+  {
+    files: ['src/main.ts', 'tests/**'],
+    patterns: [{ group: ['@/pages/**', '!@/pages/registry'], message: NO_PAGES.message }],
+  },
+]
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'mock-api/public/**'] },
   pluginVue.configs['flat/recommended'],
@@ -13,6 +48,10 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...LAYERS.map(({ files, patterns }) => ({
+    files,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+  })),
   {
     files: ['scripts/**', 'mock-api/**', 'tests/e2e/**'],
     rules: { 'no-console': 'off' },

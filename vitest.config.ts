@@ -1,9 +1,12 @@
+import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // Tests reach their shared support as `@test/...`, wherever they sit.
+    resolve: { alias: { '@test': fileURLToPath(new URL('./tests/support', import.meta.url)) } },
     test: {
       environment: 'node',
       include: [

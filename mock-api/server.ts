@@ -7,9 +7,12 @@ import type { AddressInfo } from 'node:net'
 import { Hono } from 'hono'
 import { serve } from '@hono/node-server'
 import { fail, SESSION_EXPIRED_REPLY } from './lib/envelope.ts'
+import { securityHeaders } from './lib/headers.ts'
+import { bodyLimits } from './lib/limits.ts'
 import { CONTEXT_PATH, type MockApp, type MockEnv, type RouteModule } from './lib/types.ts'
 import { registerAuth } from './routes/auth.ts'
 import { routeModules } from './routes/index.ts'
+import { decodedPath, MALFORMED_PATH } from './lib/request.ts'
 import { createState, type MockOptions, type MockState } from './state.ts'
 
 export { CONTEXT_PATH }
@@ -45,7 +48,8 @@ function serveClient(root: Hono, clientDir: string) {
   const base = resolve(clientDir)
   const index = join(base, 'index.html')
   root.get('*', (c) => {
-    const path = decodeURIComponent(new URL(c.req.url).pathname)
+    const path = decodedPath(c.req.url)
+    if (path === undefined) return c.text(MALFORMED_PATH, 400)
     const file = normalize(join(base, path))
     const inside = file === base || file.startsWith(base + sep)
     if (inside && existsSync(file) && statSync(file).isFile()) {
@@ -84,6 +88,7 @@ export function createMockApp(options: MockServerOptions = {}): { app: Hono; sta
   })
 
   const root = new Hono()
+  root.use('*', securityHeaders, bodyLimits)
   root.route(CONTEXT_PATH, api)
   if (options.clientDir) serveClient(root, options.clientDir)
   root.onError((_error, c) => c.json(fail('服务器内部错误')))

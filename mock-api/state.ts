@@ -11,12 +11,17 @@ import { seedStoreExtras } from './seed/store.ts'
 import { seedAdverts } from './seed/advertising.ts'
 import { seedFinance } from './seed/finance.ts'
 import { seedMarket } from './seed/market.ts'
+import { seedNews } from './seed/news.ts'
 import { seedWallet } from './seed/wallet.ts'
 
 export type { Member } from './seed/members.ts'
 
 /** Every SMS code the stand-in sends is this one. */
 export const DEMO_SMS_CODE = '123456'
+/** How long a sent SMS code can be used. */
+export const SMS_TTL_MS = 10 * 60 * 1000
+/** Expired tickets are swept out at most this often, when new ones are issued. */
+const SWEEP_EVERY_MS = 60 * 1000
 
 export interface Session {
   userId: number
@@ -35,7 +40,16 @@ export function createState(options: MockOptions = {}) {
   const tokenTtlMs = options.tokenTtlMs ?? 7 * 24 * 3600 * 1000
   const members = seedMembers()
   const sessions = new Map<string, Session>()
-  const smsTokens = new Map<string, string>()
+  const smsTokens = new Map<string, { mobile: string; expiresAt: number }>()
+  let sweptAt = -Infinity
+  // Issuing is where the maps grow, so that is where lapsed entries go: no timer outlives the state.
+  const sweep = () => {
+    const t = now()
+    if (t - sweptAt < SWEEP_EVERY_MS) return
+    sweptAt = t
+    for (const map of [sessions, smsTokens])
+      for (const [key, entry] of map) if (entry.expiresAt <= t) map.delete(key)
+  }
   let nextId = 5000
   const newId = () => ++nextId
   const catalog = seedCatalog(now())
@@ -48,6 +62,7 @@ export function createState(options: MockOptions = {}) {
     now,
     members,
     sessions,
+    smsTokens,
     /** Fresh ids for anything the members create. */
     newId,
     catalog,
@@ -57,6 +72,7 @@ export function createState(options: MockOptions = {}) {
     ...storeExtras,
     finance: seedFinance(now()),
     market: seedMarket(now()),
+    news: seedNews(now()),
     ads: seedAdverts(now()),
     payments: createPayments(now),
     /** Files members uploaded, by their stored name ("/profile/upload/…"). */
@@ -80,19 +96,22 @@ export function createState(options: MockOptions = {}) {
     memberById: (id: number) => members.find((m) => m.userId === id),
     memberByName: (name: string) => members.find((m) => m.userName === name || m.phonenumber === name),
     issueToken(userId: number, ttlMs = tokenTtlMs): string {
+      sweep()
       const token = randomBytes(18).toString('base64url')
       sessions.set(token, { userId, expiresAt: now() + ttlMs })
       return token
     },
     /** Sends a code to a number; the reply's token comes back with the typed code. */
     sendSms(mobile: string): string {
+      sweep()
       const uuid = randomUUID()
-      smsTokens.set(uuid, mobile)
+      smsTokens.set(uuid, { mobile, expiresAt: now() + SMS_TTL_MS })
       return uuid
     },
     checkSms(uuid: string, code: string, mobile?: string): boolean {
-      const sentTo = smsTokens.get(uuid)
-      return sentTo !== undefined && code === DEMO_SMS_CODE && (mobile === undefined || sentTo === mobile)
+      const sent = smsTokens.get(uuid)
+      if (!sent || sent.expiresAt <= now()) return false
+      return code === DEMO_SMS_CODE && (mobile === undefined || sent.mobile === mobile)
     },
     /** The member a token belongs to, or undefined when it is missing, unknown or expired. */
     memberForToken(token: string | undefined): Member | undefined {

@@ -10,17 +10,17 @@ import { ScreenStack, type ScreenLoader } from '@/core/screens/stack'
 import { createModalService } from '@/core/services/modal'
 import { createNavigation } from '@/core/services/navigation'
 import { createPaymentService } from '@/core/services/payment'
-import { createStorageData, createTokenStore } from '@/core/session/storage'
+import { createStorageData, createTokenStore, TOKEN_KEY } from '@/core/session/storage'
 import { defineSessionStore } from '@/core/session/store'
 import type { Platform } from '@/platform/ports'
 
 export interface OrvaneApp {
   context: AppContext
   pinia: Pinia
-  globalData: { config?: GlobalConfig }
   start(): Promise<void>
 }
 
+/** The app's one record of its configuration, kept where the app is wired. */
 export function initConfig(globalData: { config?: GlobalConfig }, settings: Settings): GlobalConfig {
   globalData.config = createGlobalConfig(settings)
   return globalData.config
@@ -30,6 +30,27 @@ function reportLifecycleError(error: unknown) {
   // Server failures have been shown by the request layer already.
   if (error instanceof RequestError) return
   console.error(error)
+}
+
+/**
+ * Another tab that signs out or in changes the token this tab sends: this tab follows, so it never
+ * shows one member's profile while its calls carry another's token.
+ */
+function followOtherTabs(storage: Platform['storage'], app: AppContext) {
+  storage.onExternalChange((key) => {
+    if (key !== null && key !== TOKEN_KEY) return
+    const token = app.tokens.getToken()
+    if (token === app.session.token) return
+    if (!token) {
+      void app.session.LogOut().then(() => app.screens.reLaunch('/pages/login'))
+      return
+    }
+    app.session.FOLLOW_TOKEN(token)
+    void app.session
+      .GetInfo()
+      .catch(() => undefined)
+      .then(() => app.screens.reLaunch('/pages/index/index'))
+  })
 }
 
 export function initApp(
@@ -72,9 +93,17 @@ export function initApp(
     load,
     onError: reportLifecycleError,
     createContext: (entry) => ({
-      ...context,
+      config,
+      settings,
+      platform,
+      api: context.api,
+      auth,
+      session,
+      modal,
+      setTabBarHidden: (hidden) => screens.setTabBarHidden(hidden),
       nav: createNavigation(screens as ScreenStack<unknown>, entry.scope),
       scope: entry.scope,
+      payment: createPaymentService(platform.payment, modal.msg, entry.scope),
       on: (event, handler) => screens.on(entry.id, event, handler),
       emitToOpener: (event, payload) => screens.emitToOpener(entry.id, event, payload),
     }),
@@ -95,10 +124,11 @@ export function initApp(
     screens,
   } satisfies AppContext)
 
+  followOtherTabs(platform.storage, context)
+
   return {
     context,
     pinia,
-    globalData,
     async start() {
       // The session is restored in the background: the entry screen does not wait for it.
       if (tokens.getToken()) void session.GetInfo().catch(() => undefined)

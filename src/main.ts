@@ -2,6 +2,7 @@
 // ahead and installs the service worker, once the first screen has what it shows.
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
+import '@/styles/theme.css'
 import { initApp } from '@/app'
 import AppShell from '@/components/AppShell/index.vue'
 import { readSettings } from '@/core/config'

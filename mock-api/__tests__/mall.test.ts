@@ -135,3 +135,30 @@ describe('favourites', () => {
     expect((await member.get('/ws/mallSpu/mallSpuInfo/24')).data.isCollect).toBe(0)
   })
 })
+
+describe('the news centre', () => {
+  it('lists each kind with its own articles, newest first', async () => {
+    const member = await mockClient().signIn('13800000001')
+    const kinds = (await member.get('/cms/cms/appList')).data as Reply[]
+    expect(kinds.map((k) => k.name)).toEqual(['平台公告', '商城资讯'])
+    const titles = async (cmsId: unknown) =>
+      ((await member.get(`/cms/text/appList?pageNum=1&pageSize=10&cmsId=${cmsId}`)).rows as Reply[]).map(
+        (a) => a.title,
+      )
+    const [first, second] = [await titles(kinds[0]!.id), await titles(kinds[1]!.id)]
+    expect(first[0]).toBe('会员积分规则更新说明')
+    expect(second[0]).toBe('冬季暖心好物推荐')
+    expect(first.filter((t) => second.includes(t))).toEqual([])
+    expect(await titles(99)).toEqual([])
+  })
+
+  it('gives an article its picture as a full address and opens it by id', async () => {
+    const { app, signIn } = mockClient()
+    const member = await signIn('13800000001')
+    const rows = (await member.get('/cms/text/appList?cmsId=2')).rows as Reply[]
+    const withPicture = rows.find((a) => a.icon)!
+    expect(withPicture.icon).toMatch(/^http:\/\/[^/]+\/orvane\/profile\/news\//)
+    expect((await app.request(new URL(withPicture.icon).pathname)).status).toBe(200)
+    expect((await member.get(`/cms/text/${withPicture.id}`)).data.title).toBe(withPicture.title)
+  })
+})

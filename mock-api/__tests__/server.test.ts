@@ -23,6 +23,48 @@ describe('sessions', () => {
   })
 })
 
+describe('sign-in', () => {
+  const signIn = (send: ReturnType<typeof mockClient>['send'], password: string) =>
+    send('/ws/appUser/login', { method: 'POST', body: JSON.stringify({ username: '13800000001', password }) })
+
+  it('signs in with the password exactly as set', async () => {
+    const { send } = mockClient()
+    expect((await signIn(send, 'orvane123')).token).toEqual(expect.any(String))
+  })
+
+  it.each([' orvane123', 'orvane123 ', ' orvane123\t'])(
+    'refuses the password %j with spaces around it',
+    async (password) => {
+      const { send } = mockClient()
+      const reply = await signIn(send, password)
+      expect(reply).toEqual({ code: 500, msg: '用户不存在/密码错误' })
+    },
+  )
+})
+
+describe('lapsed tickets', () => {
+  it('drops expired sessions when new ones are issued', async () => {
+    let clock = Date.now()
+    const mock = mockClient({ now: () => clock, tokenTtlMs: 1000 })
+    await mock.signIn('13800000001')
+    await mock.signIn('13800000002')
+    clock += 60 * 1000
+    await mock.signIn('13800000003')
+    expect(mock.state.sessions.size).toBe(1)
+  })
+
+  it('refuses an SMS code after ten minutes and then drops its ticket', async () => {
+    let clock = Date.now()
+    const { state } = mockClient({ now: () => clock })
+    const ticket = state.sendSms('13800000009')
+    expect(state.checkSms(ticket, '123456', '13800000009')).toBe(true)
+    clock += 10 * 60 * 1000
+    expect(state.checkSms(ticket, '123456', '13800000009')).toBe(false)
+    state.sendSms('13800000008')
+    expect(state.smsTokens.has(ticket)).toBe(false)
+  })
+})
+
 describe('bad input', () => {
   it.each([
     ['/ws/mallOrder/add', '{not json'],

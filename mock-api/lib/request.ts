@@ -25,10 +25,24 @@ export async function input(c: Context): Promise<Record<string, unknown>> {
 
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
+/** A password or payment password exactly as sent: it is compared as typed, never trimmed. */
+export const secret = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
 export const int = (v: unknown): number | undefined => {
   const t = text(v)
   return /^-?\d+$/.test(t) ? Number(t) : undefined
 }
+
+/** The request's path, decoded once; undefined for a malformed percent-escape. */
+export function decodedPath(url: string): string | undefined {
+  try {
+    return decodeURIComponent(new URL(url).pathname)
+  } catch {
+    return undefined
+  }
+}
+
+export const MALFORMED_PATH = 'Bad request: malformed address'
 
 /** The origin the member reached this server at, from the request's Host header. */
 export function originOf(c: Context): string {

@@ -39,6 +39,10 @@ function wordmark(title: string, color: string, width: number, height = 64, sub?
   )
 }
 
+/** Lets a picture follow the box it is drawn in, as a bitmap would when a screen stretches it. */
+const stretchable = (svg: string) => svg.replace('<svg ', '<svg preserveAspectRatio="none" ')
+
+/** A zone's header picture. */
 function header(
   title: string,
   sub: string,
@@ -49,15 +53,17 @@ function header(
 ): string {
   const defs = gradient('h', hsl(hue, 85, 62), hsl(hue + 30, 80, 48))
   const big = Math.min(height * 0.22, 72)
-  return svgDoc(
-    width,
-    height,
-    `<rect width="${width}" height="${height}" fill="url(#h)"/>` +
-      bubbles(width, height, hue) +
-      glyph(icon, 'rgba(255,255,255,0.35)', height * 0.7, width - height * 0.8, height * 0.15, 1.4) +
-      text(48, height * 0.5, title, { size: big, weight: 700 }) +
-      text(50, height * 0.5 + big * 0.9, sub, { size: big * 0.42, opacity: 0.9 }),
-    defs,
+  return stretchable(
+    svgDoc(
+      width,
+      height,
+      `<rect width="${width}" height="${height}" fill="url(#h)"/>` +
+        bubbles(width, height, hue) +
+        glyph(icon, 'rgba(255,255,255,0.35)', height * 0.7, width - height * 0.8, height * 0.15, 1.4) +
+        text(48, height * 0.5, title, { size: big, weight: 700 }) +
+        text(50, height * 0.5 + big * 0.9, sub, { size: big * 0.42, opacity: 0.9 }),
+      defs,
+    ),
   )
 }
 
@@ -220,6 +226,21 @@ const ZONE_NAV: Record<string, [string, string]> = {
   'bendishenghuo-nav.png': ['本地生活圈', '#fff'],
 }
 
+/** The product list's band of each zone: its colours fading into the page. */
+const ZONE_BAND: Record<string, [string, string]> = {
+  'aishishang-bg.png': ['#e8485f', '#ff8fa0'],
+  'aiziji-bg.png': ['#8ee0b5', '#d4f5e3'],
+  'xiangshengqian-bg.png': ['#ffb23f', '#ffd98a'],
+  'ganen-bg.png': ['#f5313f', '#ff7a45'],
+}
+
+function band([from, to]: [string, string]): string {
+  const defs =
+    `<linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/>` +
+    `<stop offset="0.7" stop-color="${to}"/><stop offset="1" stop-color="#f5f6f8"/></linearGradient>`
+  return stretchable(svgDoc(750, 420, `<rect width="750" height="420" fill="url(#b)"/>`, defs))
+}
+
 const FIXED: Record<string, Drawer> = {
   'logo@2x.png': () => logo(240),
   'login-bg@2x.png': loginBackground,
@@ -271,6 +292,8 @@ export function drawAppImage(name: string): string {
   const file = name.split('/').pop() ?? name
   const nav = ZONE_NAV[file]
   if (nav) return wordmark(nav[0], nav[1], 320, 64)
+  const zoneBand = ZONE_BAND[file]
+  if (zoneBand) return band(zoneBand)
   if (/wechat|weixin/i.test(file) && /pay|zhifu/i.test(file)) return wechatMark()
   if (/alipay|zhifubao/i.test(file)) return alipayMark()
   if (/moren|default/i.test(file)) return badge('默认', '#ffb36b', '#ff5a3c', 72, 36)

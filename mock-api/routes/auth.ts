@@ -1,6 +1,6 @@
 // Sign-in, profile and password endpoints.
 import { done, fail, ok } from '../lib/envelope.ts'
-import { input, originOf, query, text } from '../lib/request.ts'
+import { input, originOf, query, secret, text } from '../lib/request.ts'
 import type { RouteModule } from '../lib/types.ts'
 import { profileOf } from '../seed/members.ts'
 
@@ -10,8 +10,8 @@ export const registerAuth: RouteModule = (app, state) => {
   app.post('/ws/appUser/login', async (c) => {
     const form = await input(c)
     const member = state.memberByName(text(form.username))
-    if (!text(form.username) || !text(form.password)) return c.json(fail('请输入账号和密码'))
-    if (!member || member.password !== text(form.password)) return c.json(fail('用户不存在/密码错误'))
+    if (!text(form.username) || !secret(form.password)) return c.json(fail('请输入账号和密码'))
+    if (!member || member.password !== secret(form.password)) return c.json(fail('用户不存在/密码错误'))
     return c.json(done('登录成功', { token: state.issueToken(member.userId) }))
   })
 
@@ -37,17 +37,17 @@ export const registerAuth: RouteModule = (app, state) => {
     if (!member) return c.json(fail('该手机号未注册'))
     if (!state.checkSms(text(q.code), text(q.verifyCode), member.phonenumber))
       return c.json(fail('验证码错误'))
-    if (text(q.newPassword).length < 6) return c.json(fail('密码长度不能少于6位'))
-    member.password = text(q.newPassword)
+    if (secret(q.newPassword).length < 6) return c.json(fail('密码长度不能少于6位'))
+    member.password = secret(q.newPassword)
     return c.json(done('修改成功'))
   })
 
   app.get('/ws/userPassword/revisepassword', (c) => {
     const q = query(c)
     const member = c.get('member')
-    if (member.password !== text(q.oldPassword)) return c.json(fail('修改密码失败，旧密码错误'))
-    if (text(q.newPassword).length < 6) return c.json(fail('密码长度不能少于6位'))
-    member.password = text(q.newPassword)
+    if (member.password !== secret(q.oldPassword)) return c.json(fail('修改密码失败，旧密码错误'))
+    if (secret(q.newPassword).length < 6) return c.json(fail('密码长度不能少于6位'))
+    member.password = secret(q.newPassword)
     return c.json(done('修改成功'))
   })
 }

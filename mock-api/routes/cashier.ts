@@ -1,12 +1,19 @@
 // The simulated Alipay cashier: a small page that shows what is paid and ends the payment by
 // posting { type: 'orvane:payment', result } to the app's window that framed it. The page needs no
 // session: its one-time ticket is what it pays.
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { done, fail } from '../lib/envelope.ts'
 import { input, text } from '../lib/request.ts'
 import { CONTEXT_PATH, type RouteModule } from '../lib/types.ts'
 import { esc } from '../pictures/svg.ts'
 
 const yuan = (amount: number) => amount.toFixed(2)
+
+const CASHIER_SCRIPT = `${CONTEXT_PATH}/cashier.js`
+const PAY_PATH = `${CONTEXT_PATH}/cashier/pay`
+const CANCEL_PATH = `${CONTEXT_PATH}/cashier/cancel`
+const script = readFileSync(fileURLToPath(new URL('../public/cashier.js', import.meta.url)))
 
 function page(body: string, ticket: string): string {
   return `<!doctype html>
@@ -32,36 +39,11 @@ function page(body: string, ticket: string): string {
   #note{text-align:center;color:#f5313f;font-size:14px;min-height:20px;margin:6px 16px}
   #note.ok{color:#1aad19}
 </style></head>
-<body>
+<body data-ticket="${esc(ticket)}" data-pay-path="${PAY_PATH}" data-cancel-path="${CANCEL_PATH}">
 <header><i>支</i>支付宝收银台</header>
 ${body}
 <p id="note" role="status"></p>
-<script>
-(function () {
-  var ticket = ${JSON.stringify(ticket)};
-  var note = document.getElementById('note');
-  var pay = document.getElementById('pay');
-  function tell(result) {
-    if (window.parent !== window) window.parent.postMessage({ type: 'orvane:payment', result: result }, location.origin);
-  }
-  if (pay) pay.addEventListener('click', function () {
-    pay.disabled = true;
-    note.className = ''; note.textContent = '支付处理中...';
-    fetch(${JSON.stringify(CONTEXT_PATH + '/cashier/pay')}, {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ticket: ticket })
-    }).then(function (r) { return r.json(); }).then(function (reply) {
-      if (reply.code === 200) { note.className = 'ok'; note.textContent = '支付成功'; tell('paid'); }
-      else { note.textContent = reply.msg || '支付失败'; pay.disabled = false; }
-    }, function () { note.textContent = '网络异常，请稍后重试'; pay.disabled = false; });
-  });
-  document.getElementById('cancel').addEventListener('click', function () {
-    fetch(${JSON.stringify(CONTEXT_PATH + '/cashier/cancel')}, {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ticket: ticket })
-    }).catch(function () {});
-    tell('cancelled');
-  });
-})();
-</script>
+<script src="${CASHIER_SCRIPT}"></script>
 </body></html>`
 }
 
@@ -81,6 +63,10 @@ export const registerCashier: RouteModule = (app, state) => {
           `<div class="actions"><button id="cancel" type="button">取消</button></div>`
     return c.html(page(body, ticket), 200, { 'Cache-Control': 'no-store' })
   })
+
+  app.get('/cashier.js', (c) =>
+    c.body(script, 200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache' }),
+  )
 
   app.post('/cashier/pay', async (c) => {
     const refused = state.payments.settle(text((await input(c)).ticket))

@@ -1,6 +1,7 @@
 // The `common` group: system dictionaries, system settings, money types and the upload.
 import { randomBytes } from 'node:crypto'
 import { done, fail, ok } from '../lib/envelope.ts'
+import { MAX_UPLOAD } from '../lib/limits.ts'
 import { originOf, query, text } from '../lib/request.ts'
 import { CONTEXT_PATH, type RouteModule } from '../lib/types.ts'
 import { EXCHANGE_ROUTES, MONEY_TYPES } from '../lib/wallet.ts'
@@ -36,7 +37,6 @@ const UPLOAD_TYPES: Record<string, string> = {
   'video/mp4': 'mp4',
   'video/quicktime': 'mov',
 }
-const MAX_UPLOAD = 20 * 1024 * 1024
 
 export const registerCommon: RouteModule = (app, state) => {
   app.get('/ws/systype/info/byCode', (c) => {

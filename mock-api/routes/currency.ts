@@ -3,7 +3,7 @@
 import type { Context } from 'hono'
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import { formatDate, formatTime, fromCents, parseMoney, serialNumber, toCents } from '../lib/format.ts'
-import { body, int, num, originOf, query, text } from '../lib/request.ts'
+import { body, int, num, originOf, query, secret, text } from '../lib/request.ts'
 import type { MockEnv, RouteModule } from '../lib/types.ts'
 import { EXCHANGE_ROUTES, MONEY, moneyTypeById } from '../lib/wallet.ts'
 import { dueIncome, FINANCIAL_PRODUCTS, GROUPS } from '../seed/finance.ts'
@@ -68,7 +68,7 @@ export const registerCurrency: RouteModule = (app, state) => {
     if (!product) return c.json(fail('理财产品不存在'))
     if (price === undefined || price < product.startPrice)
       return c.json(fail(`起投金额为${product.startPrice}`))
-    const refused = checkPayPassword(member, text(q.payPassword))
+    const refused = checkPayPassword(member, secret(q.payPassword))
     if (refused) return c.json(fail(refused))
     const short = state.wallet.debit(member.userId, MONEY.balancePass, price, `购买${product.name}`)
     if (short) return c.json(fail(short))

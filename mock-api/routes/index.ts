@@ -10,6 +10,9 @@ import { registerMallOrders } from './mall-orders.ts'
 import { registerProfile } from './profile.ts'
 import { registerProperty } from './property.ts'
 import { registerStore } from './store.ts'
+import { registerStoreGoods } from './store-goods.ts'
+import { registerStoreMoney } from './store-money.ts'
+import { registerStoreOrders } from './store-orders.ts'
 import { registerUser } from './user.ts'
 import { registerUserMoney } from './user-money.ts'
 
@@ -19,6 +22,9 @@ export const routeModules: RouteModule[] = [
   registerMall,
   registerMallOrders,
   registerStore,
+  registerStoreOrders,
+  registerStoreGoods,
+  registerStoreMoney,
   registerAdvertising,
   registerCurrency,
   registerProperty,

@@ -18,7 +18,7 @@ import {
   type MallOrder,
 } from '../lib/orders.ts'
 import { cashierAddress } from '../lib/payments.ts'
-import { body, input, int, query, text } from '../lib/request.ts'
+import { body, input, int, query, secret, text } from '../lib/request.ts'
 import type { MockEnv, RouteModule } from '../lib/types.ts'
 import { MONEY } from '../lib/wallet.ts'
 import type { CartLine } from '../seed/shopping.ts'
@@ -179,8 +179,8 @@ export const registerMallOrders: RouteModule = (app, state) => {
     if (!order.mallAddress) return c.json(fail('请添加收货地址'))
     if (text(q.remark)) order.remark = text(q.remark).slice(0, 200)
     const payway = int(q.payway)
-    if (text(q.payPassword)) {
-      if (text(q.payPassword) !== member.payPassword) return c.json(fail('支付密码错误'))
+    if (secret(q.payPassword)) {
+      if (secret(q.payPassword) !== member.payPassword) return c.json(fail('支付密码错误'))
       const short = state.wallet.debit(member.userId, MONEY.balance, order.totalPrice, '商城购物')
       if (short) return c.json(fail(short))
       markPaid(order, payway ?? 3)

@@ -1,5 +1,6 @@
 // The `index` group, catalogue side: products, shops, favourites, notices, the daily sign-in, the
-// Alipay bindings and the version query. Orders and the cart are in mall-orders.ts.
+// Alipay bindings, the news centre and the version query. Orders and the cart are in mall-orders.ts.
+import type { Context } from 'hono'
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import {
   DEFAULT_POSITION,
@@ -12,8 +13,9 @@ import {
 } from '../lib/catalog.ts'
 import { formatTime } from '../lib/format.ts'
 import { input, int, num, originOf, query, text } from '../lib/request.ts'
-import type { RouteModule } from '../lib/types.ts'
+import { CONTEXT_PATH, type MockEnv, type RouteModule } from '../lib/types.ts'
 import { MONEY } from '../lib/wallet.ts'
+import { NEWS_KINDS, type NewsArticle } from '../seed/news.ts'
 import { dayStart } from '../seed/wallet.ts'
 
 const DAY = 24 * 3600 * 1000
@@ -143,28 +145,29 @@ export const registerMall: RouteModule = (app, state) => {
     return c.json(notice ? ok(notice) : fail('公告不存在'))
   })
 
-  // News for the news centre, made from the notices.
-  const news = () =>
-    noticeRows().map((n) => ({
-      id: n.noticeId,
-      title: n.noticeTitle,
-      createTime: n.createTime,
-      profile: n.noticeContent.replace(/<[^>]+>/g, '').slice(0, 60),
-      content: n.noticeContent,
-      icon: null,
-    }))
-  app.get('/cms/text/appList', (c) => c.json(page(news(), query(c))))
-  app.get('/cms/cms/appList', (c) =>
-    c.json(
-      ok([
-        { id: 1, name: '平台公告' },
-        { id: 2, name: '商城资讯' },
-      ]),
-    ),
-  )
+  // The news centre: a kind's articles, newest first; without a kind, every article.
+  const newsView = (c: Context<MockEnv>, a: NewsArticle) => ({
+    id: a.id,
+    cmsId: a.cmsId,
+    title: a.title,
+    createTime: formatTime(a.createTime),
+    profile: a.content.replace(/<[^>]+>/g, '').slice(0, 60),
+    content: a.content,
+    icon: a.icon ? `${originOf(c)}${CONTEXT_PATH}${a.icon}` : null,
+  })
+  app.get('/cms/text/appList', (c) => {
+    const q = query(c)
+    const kind = text(q.cmsId)
+    const rows = state.news
+      .filter((a) => !kind || String(a.cmsId) === kind)
+      .sort((a, b) => b.createTime - a.createTime)
+      .map((a) => newsView(c, a))
+    return c.json(page(rows, q))
+  })
+  app.get('/cms/cms/appList', (c) => c.json(ok(NEWS_KINDS)))
   app.get('/cms/text/:id', (c) => {
-    const item = news().find((n) => n.id === int(c.req.param('id')))
-    return c.json(item ? ok(item) : fail('内容不存在'))
+    const article = state.news.find((a) => a.id === int(c.req.param('id')))
+    return c.json(article ? ok(newsView(c, article)) : fail('内容不存在'))
   })
 
   app.get('/system/version/getNewVersion', (c) =>

@@ -2,7 +2,7 @@
 // banners and members, real QR codes, and the files members uploaded. Pictures are drawn as SVG,
 // whatever the extension of the name.
 import type { Context } from 'hono'
-import { originOf } from '../lib/request.ts'
+import { decodedPath, MALFORMED_PATH, originOf } from '../lib/request.ts'
 import type { RouteModule } from '../lib/types.ts'
 import type { MockState } from '../state.ts'
 import { drawAppImage } from '../pictures/app.ts'
@@ -67,7 +67,9 @@ function qrContent(c: Context, state: MockState, name: string): string {
 
 export const registerProfile: RouteModule = (app, state) => {
   app.get('/profile/*', async (c) => {
-    const rest = decodeURIComponent(new URL(c.req.url).pathname).replace(/^.*?\/profile\//, '')
+    const path = decodedPath(c.req.url)
+    if (path === undefined) return c.text(MALFORMED_PATH, 400)
+    const rest = path.replace(/^.*?\/profile\//, '')
     const upload = state.uploads.get(`/profile/${rest}`)
     if (upload) return c.body(upload.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': upload.type })
 

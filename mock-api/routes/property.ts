@@ -3,7 +3,7 @@
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import { formatDate, formatTime, fromCents, toCents } from '../lib/format.ts'
 import { cashierAddress } from '../lib/payments.ts'
-import { int, num, query, text } from '../lib/request.ts'
+import { int, num, query, secret } from '../lib/request.ts'
 import type { RouteModule } from '../lib/types.ts'
 import { MONEY } from '../lib/wallet.ts'
 import { BEAN_PRICES, type BeanOffer } from '../seed/market.ts'
@@ -96,7 +96,7 @@ export const registerProperty: RouteModule = (app, state) => {
     if (offer.userId === member.userId) return c.json(fail('不能出售给自己的求购'))
     if (payNum === undefined || payNum < 1 || payNum > offer.needJindouNum)
       return c.json(fail('请输入正确的出售数量'))
-    const refused = checkPayPassword(member, text(q.payPassword))
+    const refused = checkPayPassword(member, secret(q.payPassword))
     if (refused) return c.json(fail(refused))
     const short = state.wallet.debit(member.userId, MONEY.bean, payNum, '出售金豆')
     if (short) return c.json(fail(short))

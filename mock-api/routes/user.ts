@@ -3,7 +3,7 @@
 import type { Context } from 'hono'
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import { cashierAddress } from '../lib/payments.ts'
-import { body, input, int, query, text } from '../lib/request.ts'
+import { body, input, int, query, secret, text } from '../lib/request.ts'
 import type { MockEnv, RouteModule } from '../lib/types.ts'
 import type { MallAddress } from '../lib/orders.ts'
 import { newMember } from '../seed/members.ts'
@@ -22,9 +22,9 @@ export const registerUser: RouteModule = (app, state) => {
     if (!MOBILE.test(userName)) return c.json(fail('请输入正确的手机号'))
     if (state.memberByName(userName)) return c.json(fail('该手机号已注册'))
     if (!state.checkSms(text(f.code), text(f.verifyCode), userName)) return c.json(fail('验证码错误或已失效'))
-    if (text(f.password).length < 6) return c.json(fail('密码长度不能少于6位'))
-    if (text(f.password) !== text(f.confirmPassword)) return c.json(fail('两次输入的密码不一致'))
-    if (!PAY_PASSWORD.test(text(f.payPassword))) return c.json(fail('支付密码须为6位数字'))
+    if (secret(f.password).length < 6) return c.json(fail('密码长度不能少于6位'))
+    if (secret(f.password) !== secret(f.confirmPassword)) return c.json(fail('两次输入的密码不一致'))
+    if (!PAY_PASSWORD.test(secret(f.payPassword))) return c.json(fail('支付密码须为6位数字'))
     const inviteCode = text(f.inviteCode)
     const inviter = inviteCode ? state.members.find((m) => m.inviteCode === inviteCode) : undefined
     if (inviteCode && !inviter) return c.json(fail('邀请码不存在'))
@@ -33,8 +33,8 @@ export const registerUser: RouteModule = (app, state) => {
       newMember({
         userId,
         phonenumber: userName,
-        password: text(f.password),
-        payPassword: text(f.payPassword),
+        password: secret(f.password),
+        payPassword: secret(f.payPassword),
         nickName: text(f.nickName),
         parentId: inviter?.userId ?? null,
         createTime: state.now(),
@@ -48,16 +48,16 @@ export const registerUser: RouteModule = (app, state) => {
     const member = c.get('member')
     if (!state.checkSms(text(q.uuid), text(q.verifyCode), member.phonenumber))
       return c.json(fail('验证码错误'))
-    if (!PAY_PASSWORD.test(text(q.newPayPassword))) return c.json(fail('支付密码须为6位数字'))
-    member.payPassword = text(q.newPayPassword)
+    if (!PAY_PASSWORD.test(secret(q.newPayPassword))) return c.json(fail('支付密码须为6位数字'))
+    member.payPassword = secret(q.newPayPassword)
     return c.json(done('修改成功'))
   })
 
   app.get('/app/user/updatePayPassword/:newPayPassword', (c) => {
     const q = query(c)
     const member = c.get('member')
-    const next = text(q.newPayPassword) || text(c.req.param('newPayPassword'))
-    if (member.payPassword !== text(q.oldPayPassword)) return c.json(fail('旧支付密码错误'))
+    const next = secret(q.newPayPassword) || secret(c.req.param('newPayPassword'))
+    if (member.payPassword !== secret(q.oldPayPassword)) return c.json(fail('旧支付密码错误'))
     if (!PAY_PASSWORD.test(next)) return c.json(fail('支付密码须为6位数字'))
     member.payPassword = next
     return c.json(done('修改成功'))

@@ -1,7 +1,7 @@
 // The `advertising` endpoint group: the member's advertisements, their payment and their playing.
 import type { Request } from '@/core/request'
 import { pathOf } from './path'
-import type { Advert, AdvertForm, AdvertPlayRecord, AdvertProduct, Id, Page } from './types'
+import type { Advert, AdvertForm, AdvertPlayRecord, AdvertProduct, Id, Page, Unread } from './types'
 
 /** `payWay` 2 Alipay; 3 the token, with the payment password. */
 export interface AdvertPayment {
@@ -13,9 +13,9 @@ export interface AdvertPayment {
 export function createAdvertisingApi(request: Request) {
   return {
     /** Records that an advertisement was shown for its full time. */
-    record: (id: Id) => request({ url: pathOf('/advert/ad/add/adPlay/record', id), method: 'get' }),
+    record: (id: Id) => request<Unread>({ url: pathOf('/advert/ad/add/adPlay/record', id), method: 'get' }),
     advertrecord: (query: Page) =>
-      request<unknown, AdvertPlayRecord>({
+      request<Unread, AdvertPlayRecord>({
         url: '/advert/ad/select/createAd/adPlay/record',
         method: 'get',
         data: { ...query },
@@ -33,7 +33,7 @@ export function createAdvertisingApi(request: Request) {
       })
     },
     advertaddAd: (form: AdvertForm) =>
-      request({ url: '/advert/ad/addAd', method: 'post', data: { ...form } }),
+      request<Unread>({ url: '/advert/ad/addAd', method: 'post', data: { ...form } }),
     /** The member's last advertisement order, or empty `data`. */
     userBackad: () => request<Advert | null>({ url: '/advert/ad/select/user/backad', method: 'get' }),
     storesProd: () => request<AdvertProduct[]>({ url: '/advert/ad/select/user/stores/prod', method: 'get' }),

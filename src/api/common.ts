@@ -1,7 +1,7 @@
 // The `common` endpoint group: system dictionaries, system settings and the upload.
 import type { RequestLayer } from '@/core/request'
 import { pathOf } from './path'
-import type { Fields, SysConfig, SysType } from './types'
+import type { Fields, SysConfig, SysType, Unread } from './types'
 
 export function createCommonApi(request: RequestLayer) {
   return {
@@ -10,16 +10,17 @@ export function createCommonApi(request: RequestLayer) {
     typeChildrenAll: (query: { code: string }) =>
       request<SysType[]>({ url: '/ws/systype/childrenByCode', method: 'get', data: { ...query } }),
     moneyTypeList: (query?: Fields) =>
-      request({ url: '/admin/moneyType/innerList', method: 'get', data: query }),
+      request<Unread>({ url: '/admin/moneyType/innerList', method: 'get', data: query }),
     moneyServiceFee: (first: string | number, second: string | number) =>
-      request({ url: pathOf('/app/money/serviceFee', first, second), method: 'get' }),
+      request<Unread>({ url: pathOf('/app/money/serviceFee', first, second), method: 'get' }),
     /** Some keys are read from the reply's `msg` ("store_bond"), others from `data`. */
     configInfo: (query: { key: string }) =>
       request<SysConfig>({ url: '/ws/sysconfig/getInfo/byKey', method: 'get', data: { ...query } }),
     /** Uploads a picked file; the reply gives `url` and `fileName`. */
     uploadFile: (filePath: string) => request.upload(filePath),
     /** The setting's value arrives in `msg`. */
-    configKey: (key: string) => request({ url: pathOf('/system/config/configKey', key), method: 'get' }),
+    configKey: (key: string) =>
+      request<Unread>({ url: pathOf('/system/config/configKey', key), method: 'get' }),
   }
 }
 

@@ -1,30 +1,39 @@
 // The `property` endpoint group: the gold-bean price and the gold-bean trading hall.
 import type { Request } from '@/core/request'
-import { withTopLevel, type GoldBeanOffer, type Id, type Money, type Page } from './types'
+import {
+  bareBody,
+  withTopLevel,
+  type GoldBeanChart,
+  type GoldBeanOffer,
+  type GoldBeanRequest,
+  type GoldBeanSale,
+  type Id,
+  type Money,
+  type Page,
+  type Unread,
+} from './types'
 
 export function createPropertyApi(request: Request) {
   return {
     /** The whole reply body is the current price. */
-    nowPrice: (): Promise<unknown> => request({ url: '/ws/moneyPrice/nowPrice', method: 'get' }),
+    nowPrice: () => bareBody<Money>(request({ url: '/ws/moneyPrice/nowPrice', method: 'get' })),
     /** The whole reply body is what the quantity comes to at the current price. */
-    countNum: (query: { price: Money }): Promise<unknown> =>
-      request({ url: '/ws/moneyPrice/count', method: 'get', data: { ...query } }),
+    countNum: (query: { price: Money }) =>
+      bareBody<Money>(request({ url: '/ws/moneyPrice/count', method: 'get', data: { ...query } })),
     /** For Alipay the reply's `data` is the order string, for WeChat the whole reply goes on. */
     publish: (query: { needNum: Money; payWay: number }) =>
       request<string>({ url: '/ws/market/publish', method: 'get', data: { ...query } }),
     marketList: (query: Page) =>
-      request<unknown, GoldBeanOffer>({ url: '/ws/market/list', method: 'get', data: { ...query } }),
+      request<Unread, GoldBeanOffer>({ url: '/ws/market/list', method: 'get', data: { ...query } }),
     marketReceive: (query: { id: Id; payNum: Money; payPassword: string }) =>
-      request({ url: '/ws/market/receive', method: 'get', data: { ...query } }),
+      request<Unread>({ url: '/ws/market/receive', method: 'get', data: { ...query } }),
     marketMineList: (query: Page) =>
-      request<unknown, GoldBeanOffer>({ url: '/ws/market/mineList', method: 'get', data: { ...query } }),
+      request<Unread, GoldBeanRequest>({ url: '/ws/market/mineList', method: 'get', data: { ...query } }),
     marketReceiverList: (query: Page) =>
-      request<unknown, GoldBeanOffer>({ url: '/ws/market/receiverList', method: 'get', data: { ...query } }),
+      request<Unread, GoldBeanSale>({ url: '/ws/market/receiverList', method: 'get', data: { ...query } }),
     /** The price history, at the top level of the reply. */
     jindouChart: () =>
-      withTopLevel<{ dates?: string[]; prices?: Money[] }>(
-        request({ url: '/ws/moneyPrice/jindou/chart', method: 'get' }),
-      ),
+      withTopLevel<GoldBeanChart>(request<Unread>({ url: '/ws/moneyPrice/jindou/chart', method: 'get' })),
   }
 }
 

@@ -3,6 +3,8 @@ import type { Request } from '@/core/request'
 import { pathOf } from './path'
 import {
   withTopLevel,
+  type ExpressTraceEntry,
+  type ExpressTraceHead,
   type Fields,
   type Id,
   type MallOrder,
@@ -13,6 +15,8 @@ import {
   type RewardRequest,
   type SpecGroup,
   type StoreFigures,
+  type Unread,
+  type WriteOffResult,
 } from './types'
 
 export function createStoreApi(request: Request) {
@@ -23,9 +27,10 @@ export function createStoreApi(request: Request) {
     /** The reply's `data` is the code picture as Base64 text. */
     offlineOrderQrCode: (query: OfflineCode) =>
       request<string>({ url: '/ws/offlineOrder/qrCode', method: 'get', data: { ...query } }),
-    addReward: (body?: Fields) => request({ url: '/reward/api/addReward', method: 'post', data: body }),
+    addReward: (body?: Fields) =>
+      request<Unread>({ url: '/reward/api/addReward', method: 'post', data: body }),
     rewardBusinessList: (query: Page & { verifyState?: number | '' }) =>
-      request<unknown, RewardRequest>({
+      request<Unread, RewardRequest>({
         url: '/reward/api/rewardBusinessList',
         method: 'get',
         data: { ...query },
@@ -33,43 +38,52 @@ export function createStoreApi(request: Request) {
     getRewardInfoById: (id: Id) =>
       request<RewardRequest>({ url: pathOf('/reward/api/getRewardInfoById', id), method: 'get' }),
     verifyReward: (query: { id: Id; verifyState: number }) =>
-      request({ url: '/reward/api/verifyReward', method: 'get', data: { ...query } }),
+      request<Unread>({ url: '/reward/api/verifyReward', method: 'get', data: { ...query } }),
     /** `payment` 1 Alipay (`data` is the order string), 2 WeChat (the whole reply); `platform` 0. */
     apppaybond: (args: { payment: number; platform: number }) =>
       request<string>({ url: pathOf('/mall/stores/apppaybond', args.payment, args.platform), method: 'get' }),
-    addStores: (form: Fields) => request({ url: '/ws/mallStore/addStore', method: 'post', data: form }),
+    addStores: (form: Fields) =>
+      request<Unread>({ url: '/ws/mallStore/addStore', method: 'post', data: form }),
     sp_ordersEdit: (form: Fields) =>
-      request({ url: '/mall/productOrders/appEdit', method: 'put', data: form }),
+      request<Unread>({ url: '/mall/productOrders/appEdit', method: 'put', data: form }),
     getQueryExpres: (query: { expressnum: string }) =>
-      request({ url: '/mall/productOrders/getQueryExpres', method: 'get', data: { ...query } }),
+      withTopLevel<ExpressTraceHead, ExpressTraceEntry[]>(
+        request({ url: '/mall/productOrders/getQueryExpres', method: 'get', data: { ...query } }),
+      ),
     /** `state` is the tab index. */
     ordersList: (query: Page & { state?: number }) =>
-      request<unknown, MallOrder>({
+      request<Unread, MallOrder>({
         url: '/ws/mallOrder/business/order/list',
         method: 'get',
         data: { ...query },
       }),
     getSpecGroupByType: () => request<SpecGroup[]>({ url: '/ws/mallSpec/list', method: 'get' }),
-    addProductsSpu: (form: Fields) => request({ url: '/ws/mallSpu/add', method: 'post', data: form }),
-    amendCommodity: (form: Fields) => request({ url: '/ws/mallSpu/edit', method: 'post', data: form }),
-    productsSpuEditSku: (body?: Fields) => request({ url: '/mall/productsSpu', method: 'put', data: body }),
+    addProductsSpu: (form: Fields) => request<Unread>({ url: '/ws/mallSpu/add', method: 'post', data: form }),
+    amendCommodity: (form: Fields) =>
+      request<Unread>({ url: '/ws/mallSpu/edit', method: 'post', data: form }),
+    productsSpuEditSku: (body?: Fields) =>
+      request<Unread>({ url: '/mall/productsSpu', method: 'put', data: body }),
     /** `state` 1 puts the goods on sale, 0 takes them off. */
     mallSpuvalid: (body: { id: Id; state: 0 | 1 }) =>
-      request({ url: '/ws/mallSpu/valid', method: 'post', data: { ...body } }),
+      request<Unread>({ url: '/ws/mallSpu/valid', method: 'post', data: { ...body } }),
     /** `data` is empty when the member has no store. */
     appgetstores: () => request<MallStore | null>({ url: '/ws/mallStore/user/store', method: 'get' }),
     /** `appSpuState`: 0 under review, 1 on sale, 2 off sale. */
     appstoresList: (query: Page & { appSpuState: number; name?: string }) =>
-      request<unknown, MallSpu>({ url: '/ws/mallSpu/user/mallSpuList', method: 'get', data: { ...query } }),
+      request<Unread, MallSpu>({ url: '/ws/mallSpu/user/mallSpuList', method: 'get', data: { ...query } }),
     /** The delivery form, or a scanned order code as `id` with `state` 8 to write the order off. */
     editExpres: (body: Fields) =>
-      request({ url: '/mall/productOrders/editExpres', method: 'put', data: body }),
+      request<WriteOffResult | null>({ url: '/mall/productOrders/editExpres', method: 'put', data: body }),
     appeditstores: (body: { id: Id; state: 0 | 1 }) =>
-      request({ url: '/mall/stores/app/editstores', method: 'put', data: { ...body } }),
+      request<Unread>({ url: '/mall/stores/app/editstores', method: 'put', data: { ...body } }),
     /** `dateType` 1, 2 or 3 for the three periods; the figures stand at the top level. */
     storesStatistics: (query: { dateType: number }) =>
       withTopLevel<StoreFigures>(
-        request({ url: '/ws/mallOrder/business/order/statistics', method: 'get', data: { ...query } }),
+        request<Unread>({
+          url: '/ws/mallOrder/business/order/statistics',
+          method: 'get',
+          data: { ...query },
+        }),
       ),
   }
 }

@@ -6,6 +6,7 @@ import type {
   BankCard,
   BankCardForm,
   CollectType,
+  DisplaceRecord,
   Fields,
   Id,
   LedgerEntry,
@@ -14,8 +15,12 @@ import type {
   Money,
   MoneySendArgs,
   Page,
+  TeamFigures,
+  TeamMember,
+  Unread,
   UserRich,
   WithdrawForm,
+  WithdrawRecord,
 } from './types'
 
 export interface RegisterForm {
@@ -53,62 +58,73 @@ export interface ProfileUpdate {
 export function createUserApi(request: Request) {
   return {
     wx_Phone_Login: (query?: Fields) =>
-      request({ url: '/ws/appletUser/wx-app-mobile-new', method: 'get', data: query }),
-    wx_Login: (query?: Fields) => request({ url: '/ws/appletUser/wxlogin', method: 'get', data: query }),
+      request<Unread>({ url: '/ws/appletUser/wx-app-mobile-new', method: 'get', data: query }),
+    wx_Login: (query?: Fields) =>
+      request<Unread>({ url: '/ws/appletUser/wxlogin', method: 'get', data: query }),
     registerUser: (form: RegisterForm) =>
-      request({ url: '/app/user/logon', method: 'post', headers: { isToken: false }, data: { ...form } }),
+      request<Unread>({
+        url: '/app/user/logon',
+        method: 'post',
+        headers: { isToken: false },
+        data: { ...form },
+      }),
     forgetPayPassword: (query: { newPayPassword: string; uuid: string; verifyCode: string }) =>
-      request({ url: '/ws/userPassword/forgetPayPassword', method: 'get', data: { ...query } }),
-    signList: (query?: Fields) => request({ url: '/admin/signLog/appList', method: 'get', data: query }),
-    signToday: () => request({ url: '/admin/signLog/signToday', method: 'get' }),
-    appgetstores: () => request({ url: '/mall/stores/appgetstores', method: 'get' }),
-    recordsList: (query?: Fields) => request({ url: '/exchange/records/list', method: 'get', data: query }),
+      request<Unread>({ url: '/ws/userPassword/forgetPayPassword', method: 'get', data: { ...query } }),
+    signList: (query?: Fields) =>
+      request<Unread>({ url: '/admin/signLog/appList', method: 'get', data: query }),
+    signToday: () => request<Unread>({ url: '/admin/signLog/signToday', method: 'get' }),
+    appgetstores: () => request<Unread>({ url: '/mall/stores/appgetstores', method: 'get' }),
+    recordsList: (query?: Fields) =>
+      request<Unread>({ url: '/exchange/records/list', method: 'get', data: query }),
     recordsTeamNum: (query?: Fields) =>
-      request({ url: '/exchange/records/teamNum', method: 'get', data: query }),
+      request<Unread>({ url: '/exchange/records/teamNum', method: 'get', data: query }),
     /** The real-name verification fee: `data` is an Alipay order string. */
     placeBusinesspay: () => request<string>({ url: '/action/user/businesspay', method: 'get' }),
     realnameauthentication: (form: { realName: string; idCard: string }) =>
-      request({ url: '/app/user/realnameauthentication', method: 'post', data: { ...form } }),
+      request<Unread>({ url: '/app/user/realnameauthentication', method: 'post', data: { ...form } }),
     placeLoginPlace: (body?: Fields) =>
-      request({ url: '/business/place/addPace', method: 'post', data: body }),
+      request<Unread>({ url: '/business/place/addPace', method: 'post', data: body }),
     placeReceiveOrder: (body?: Fields) =>
-      request({ url: '/business/place/receiveOrder', method: 'post', data: body }),
+      request<Unread>({ url: '/business/place/receiveOrder', method: 'post', data: body }),
     placeifbalance: (query?: Fields) =>
-      request({ url: '/business/place/ifbalance', method: 'get', data: query }),
+      request<Unread>({ url: '/business/place/ifbalance', method: 'get', data: query }),
     getCangdanNum: (query?: Fields) =>
-      request({ url: '/exchange/records/getCangdanNum', method: 'get', data: query }),
-    addBank: (form: BankCardForm) => request({ url: '/ws/bankCard', method: 'post', data: { ...form } }),
+      request<Unread>({ url: '/exchange/records/getCangdanNum', method: 'get', data: query }),
+    addBank: (form: BankCardForm) =>
+      request<Unread>({ url: '/ws/bankCard', method: 'post', data: { ...form } }),
     unbinding: (query: { ids: Id }) =>
-      request({ url: '/ws/bankCard/remove', method: 'get', data: { ...query } }),
-    displaceList: (query?: Fields) => request({ url: '/displace/log/applist', method: 'get', data: query }),
+      request<Unread>({ url: '/ws/bankCard/remove', method: 'get', data: { ...query } }),
+    displaceList: (query?: Fields) =>
+      request<Unread, DisplaceRecord>({ url: '/displace/log/applist', method: 'get', data: query }),
     collectionList: (query: Page & { colType: CollectType }) =>
-      request<unknown, MallCollect>({ url: '/ws/mallCollect/list', method: 'get', data: { ...query } }),
+      request<Unread, MallCollect>({ url: '/ws/mallCollect/list', method: 'get', data: { ...query } }),
     addressRemove: (params: { ids: Id }) =>
-      request({ url: '/ws/mallAddress/remove', method: 'get', params: { ...params } }),
+      request<Unread>({ url: '/ws/mallAddress/remove', method: 'get', params: { ...params } }),
     addressUpdateDefault: (query: { addressId: Id }) =>
-      request({ url: '/ws/mallAddress/update/default', method: 'get', data: { ...query } }),
-    addAddress: (form: AddressForm) => request({ url: '/ws/mallAddress', method: 'post', data: { ...form } }),
+      request<Unread>({ url: '/ws/mallAddress/update/default', method: 'get', data: { ...query } }),
+    addAddress: (form: AddressForm) =>
+      request<Unread>({ url: '/ws/mallAddress', method: 'post', data: { ...form } }),
     addressModify: (form: AddressForm & { id: Id }) =>
-      request({ url: '/ws/mallAddress', method: 'put', data: { ...form } }),
+      request<Unread>({ url: '/ws/mallAddress', method: 'put', data: { ...form } }),
     addressList: (query: Page) =>
-      request<unknown, MallAddress>({ url: '/ws/mallAddress/list', method: 'get', data: { ...query } }),
+      request<Unread, MallAddress>({ url: '/ws/mallAddress/list', method: 'get', data: { ...query } }),
     getTeamList: (query?: Fields) =>
-      request({ url: '/ws/userProfile/getTeamList', method: 'get', data: query }),
+      request<Unread, TeamMember>({ url: '/ws/userProfile/getTeamList', method: 'get', data: query }),
     getTeamNum: (query?: Fields) =>
-      request({ url: '/ws/userProfile/getTeamNum', method: 'get', data: query }),
+      request<TeamFigures>({ url: '/ws/userProfile/getTeamNum', method: 'get', data: query }),
     withdrawRecord: (form: WithdrawForm) =>
-      request({ url: '/ws/withdraw', method: 'post', data: { ...form } }),
+      request<Unread>({ url: '/ws/withdraw', method: 'post', data: { ...form } }),
     /** `createTime` is the chosen month as "YYYY-MM-01 00:00:00". */
     withdrawRecordList: (query: Page & { moneyId: Id; createTime: string }) =>
-      request({ url: '/ws/withdraw/list', method: 'get', data: { ...query } }),
+      request<Unread, WithdrawRecord>({ url: '/ws/withdraw/list', method: 'get', data: { ...query } }),
     bankCardList: (query?: Page) =>
-      request<unknown, BankCard>({ url: '/ws/bankCard/list', method: 'get', data: query && { ...query } }),
+      request<Unread, BankCard>({ url: '/ws/bankCard/list', method: 'get', data: query && { ...query } }),
     /** One caller names the money type `currencyType` instead of `moneyId`. */
     lncomeList: (query: Page & ({ moneyId: Id } | { currencyType: Id })) =>
-      request<unknown, LedgerEntry>({ url: '/ws/userRich/income/list', method: 'get', data: { ...query } }),
+      request<Unread, LedgerEntry>({ url: '/ws/userRich/income/list', method: 'get', data: { ...query } }),
     userRichInfo: () => request<UserRich[]>({ url: '/ws/userRich/getUserRich', method: 'get' }),
     moneyMoneySend: ({ userName, moneyTypeId, amount, payPassword }: MoneySendArgs) =>
-      request({
+      request<Unread>({
         url: pathOf('/app/money/moneySend', userName, moneyTypeId, amount, payPassword),
         method: 'get',
       }),
@@ -127,19 +143,19 @@ export function createUserApi(request: Request) {
         method: 'get',
         data: { ...args },
       }),
-    myGoldTotal: () => request({ url: '/mall/productOrders/goldTotal', method: 'get' }),
-    displace: (body?: Fields) => request({ url: '/displace/log', method: 'post', data: body }),
-    getDividend: () => request({ url: '/special/serviceDividend/userService', method: 'get' }),
+    myGoldTotal: () => request<Unread>({ url: '/mall/productOrders/goldTotal', method: 'get' }),
+    displace: (body?: Fields) => request<Unread>({ url: '/displace/log', method: 'post', data: body }),
+    getDividend: () => request<Unread>({ url: '/special/serviceDividend/userService', method: 'get' }),
     updateUserInfo: (form: ProfileUpdate) =>
-      request({ url: '/ws/userProfile/updateUserInfo', method: 'post', data: { ...form } }),
+      request<Unread>({ url: '/ws/userProfile/updateUserInfo', method: 'post', data: { ...form } }),
     /** The new password travels in the path and, with the old one, in the query. */
     updatePayPassword: (query: { newPayPassword: string; oldPayPassword: string }) =>
-      request({
+      request<Unread>({
         url: pathOf('/app/user/updatePayPassword', query.newPayPassword),
         method: 'get',
         data: { ...query },
       }),
-    levelsList: (query?: Fields) => request({ url: '/ws/syslevel/list', method: 'get', data: query }),
+    levelsList: (query?: Fields) => request<Unread>({ url: '/ws/syslevel/list', method: 'get', data: query }),
   }
 }
 

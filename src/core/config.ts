@@ -47,6 +47,8 @@ export interface Settings {
   /** The client's own web address: the Alipay return page and the prefix of offline-order codes. */
   landingBaseUrl: string
   alipayAppId: string
+  /** Alipay's authorisation page; the binding road opens it with the app id and the return page. */
+  alipayAuthorizeUrl: string
   placeholderPayPassword: string
   chatMiniProgramId: string
   agreementUrl: string
@@ -84,6 +86,8 @@ export function readSettings(env: Env, pageOrigin: string): Settings {
     fileOrigin: text(env, 'VITE_FILE_ORIGIN') ?? apiOrigin,
     landingBaseUrl: landing,
     alipayAppId: text(env, 'VITE_ALIPAY_APP_ID') ?? '2021000000000000',
+    alipayAuthorizeUrl:
+      text(env, 'VITE_ALIPAY_AUTHORIZE_URL') ?? 'https://openauth.alipay.com/oauth2/publicAppAuthorize.htm',
     placeholderPayPassword: text(env, 'VITE_PLACEHOLDER_PAY_PASSWORD') ?? '000000',
     chatMiniProgramId: text(env, 'VITE_CHAT_MINI_PROGRAM_ID') ?? 'gh_000000000000',
     agreementUrl: text(env, 'VITE_AGREEMENT_URL') ?? `${landing}/agreement.html`,
@@ -118,10 +122,10 @@ export function createGlobalConfig(settings: Settings): GlobalConfig {
     imagePrefix,
     imageBaseUrl,
     appConfig: {
-      loginIcon: imageBaseUrl + '/logo@2x.png',
-      loginBg: imageBaseUrl + '/login-bg@2x.png',
-      indexTitle: imageBaseUrl + '/index-title@2x.png',
-      noticeImg: imageBaseUrl + '/icon_tongzhigonggao.png',
+      loginIcon: appImage(imageBaseUrl, 'logo@2x.png'),
+      loginBg: appImage(imageBaseUrl, 'login-bg@2x.png'),
+      indexTitle: appImage(imageBaseUrl, 'index-title@2x.png'),
+      noticeImg: appImage(imageBaseUrl, 'icon_tongzhigonggao.png'),
       orderStatusList: createOrderStatusList(),
     },
     appInfo: {
@@ -135,6 +139,13 @@ export function createGlobalConfig(settings: Settings): GlobalConfig {
 /** The name of an order state, looked up by `status` (not by position). */
 export function orderStatusName(config: GlobalConfig, status: number): string {
   return config.appConfig.orderStatusList.find((e) => e.status === status)?.name ?? ''
+}
+
+const appImage = (base: string, path: string) => base + '/' + path.replace(/^\/+/, '')
+
+/** The address of one of the app's own fixed pictures, by its path under `imageBaseUrl`. */
+export function staticImage(config: GlobalConfig, path: string): string {
+  return appImage(config.imageBaseUrl, path)
 }
 
 /** The display address of a file the server stores by name. */

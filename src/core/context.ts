@@ -4,6 +4,7 @@ import type { ApiCatalogue } from '@/api'
 import type { AuthApi } from '@/api/auth'
 import type { GlobalConfig, Settings } from '@/core/config'
 import type { RequestLayer } from '@/core/request'
+import type { ScreenEvent, ScreenEventHandler, ScreenEvents } from '@/core/screens/events'
 import type { ScreenScope } from '@/core/screens/scope'
 import type { ScreenStack } from '@/core/screens/stack'
 import type { ModalService } from '@/core/services/modal'
@@ -28,19 +29,26 @@ export interface AppContext {
   screens: ScreenStack<ScreenContext>
 }
 
-export interface ScreenContext extends AppContext {
+/**
+ * What a screen model is given: the services screens use. The request layer and the token store
+ * stay with the app: a screen reaches the server through the catalogue and the member through the
+ * session.
+ */
+export interface ScreenContext extends Pick<
+  AppContext,
+  'config' | 'settings' | 'platform' | 'api' | 'auth' | 'session' | 'modal' | 'payment'
+> {
+  /** Hides the tab bar while a full-screen screen (sign-in) is shown. */
+  setTabBarHidden(hidden: boolean): void
   /** This screen's own navigation: its delayed moves end with it. */
   nav: NavigationService
   /** This screen's timers, dropped when it unloads. */
   scope: ScreenScope
   /** Listens for an event that a screen this one opened raises; the listener ends with this screen. */
-  on(event: string, handler: (payload: unknown) => void): void
+  on<E extends ScreenEvent>(event: E, handler: ScreenEventHandler<E>): void
   /** Raises an event to the screen that opened this one. */
-  emitToOpener(event: string, payload: unknown): void
+  emitToOpener<E extends ScreenEvent>(event: E, payload: ScreenEvents[E]): void
 }
-
-/** A screen model factory, as each screen folder's model.ts exports it. */
-export type ModelFactory<M> = (ctx: ScreenContext, query: Record<string, string>) => M
 
 /** How views and shared widgets reach the app (navigation for the bar's back arrow, and so on). */
 export const APP_CONTEXT: InjectionKey<AppContext> = Symbol('orvane.app')

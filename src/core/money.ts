@@ -9,7 +9,8 @@ export function parseMoney(value: unknown): Big | undefined {
   if (typeof value !== 'string') return undefined
   const t = value.trim()
   if (!/^[-+]?(\d+(\.\d*)?|\.\d+)$/.test(t)) return undefined
-  return new Big(t)
+  // big.js reads no plus sign, so "+7" is read as "7" rather than thrown at the caller.
+  return new Big(t.replace(/^\+/, ''))
 }
 
 export const sumMoney = (values: Big[]) => values.reduce((acc, v) => acc.plus(v), new Big(0))

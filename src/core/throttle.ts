@@ -1,10 +1,7 @@
 // Guarded controls: the first tap runs at once; further taps are ignored while its action is pending
 // and for the control's window after it settles, so a double tap never makes two orders.
 
-export type Guarded<A extends unknown[], R> = ((...args: A) => Promise<R | undefined>) & {
-  /** True while the action runs or its window has not passed. */
-  busy(): boolean
-}
+export type Guarded<A extends unknown[], R> = (...args: A) => Promise<R | undefined>
 
 export function throttled<A extends unknown[], R>(
   windowMs: number,
@@ -24,5 +21,5 @@ export function throttled<A extends unknown[], R>(
       release()
     }
   }
-  return Object.assign(run, { busy: () => busy })
+  return run
 }

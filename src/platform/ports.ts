@@ -52,6 +52,11 @@ export interface StoragePort {
   get(key: string): unknown
   set(key: string, value: unknown): void
   remove(key: string): void
+  /**
+   * Calls `listener` when another window of the app changed an entry (the key; null when it
+   * cleared them all). Changes made through this port are not reported. Returns the unsubscribe.
+   */
+  onExternalChange(listener: (key: string | null) => void): () => void
 }
 
 /** The address bar (or the native stack's record of it) that mirrors the screen stack. */
@@ -88,6 +93,8 @@ export interface UiPort {
   setTitle(title: string): void
   /** The colour of the status bar above the screen. */
   setStatusBarColor(color: string): void
+  /** Dark or light text in the status bar, for screens whose top is light or dark. */
+  setStatusBarText(tone: 'dark' | 'light'): void
 }
 
 export type SystemName = 'android' | 'ios' | 'web'
@@ -134,8 +141,9 @@ export type PaymentOutcome =
   | { status: 'unknown' }
 
 export interface PaymentPort {
-  alipay(orderString: string): Promise<PaymentOutcome>
-  wechatPay(reply: unknown): Promise<PaymentOutcome>
+  /** An aborted `signal` (the paying screen unloaded) ends the payment as cancelled. */
+  alipay(orderString: string, signal?: AbortSignal): Promise<PaymentOutcome>
+  wechatPay(reply: unknown, signal?: AbortSignal): Promise<PaymentOutcome>
   launchMiniProgram(id: string, path: string): Promise<void>
 }
 

@@ -36,13 +36,18 @@ export interface TestPlatform extends Platform {
   pickedImages: string[][]
   position: Position
   place: ChosenPlace
-  payments: PaymentOutcome[]
+  /** The next payments' outcomes; a pending one stays open until the test settles it. */
+  payments: Array<PaymentOutcome | Promise<PaymentOutcome>>
   paid: Array<{ via: 'alipay' | 'wechat'; order: unknown }>
+  /** The paying screen's signal of each payment, in the order of `paid`. */
+  paymentSignals: Array<AbortSignal | undefined>
   system: Platform['system'] & { name: SystemName; version: string; launchArgs: string }
   /** Texts of the messages shown so far. */
   texts(): string[]
   /** The member presses the system back button. */
   pressBack(): void
+  /** Another tab of the app writes (or, with undefined, removes) a stored entry. */
+  otherTabStores(key: string, value: unknown): void
   /** The browser shows an entry of its own (one left from before a reload, or forward). */
   arriveAt(address: string, depth: number): void
   /** The phone loses or regains its network connection. */
@@ -58,6 +63,7 @@ export interface TestPlatformOptions {
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   const store = new Map<string, string>()
   let backListener: (depth: number, address: string) => void = () => undefined
+  const storageListeners = new Set<(key: string | null) => void>()
   let depth = 0
   let online = true
   const networkListeners = new Set<(online: boolean) => void>()
@@ -80,6 +86,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     position: { latitude: 30.2741, longitude: 120.1551 },
     place: { name: '西湖文化广场', address: '浙江省杭州市下城区', latitude: 30.2775, longitude: 120.1656 },
     payments: [],
+    paymentSignals: [],
     paid: [],
     texts() {
       return this.messages.map((m) => m.text)
@@ -89,6 +96,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       platform.addresses[at] = address
       platform.addresses.length = at + 1
       backListener(at, address)
+    },
+    otherTabStores(key, value) {
+      if (value === undefined) store.delete(key)
+      else store.set(key, JSON.stringify(value))
+      storageListeners.forEach((listener) => listener(key))
     },
     setOnline(value) {
       if (value === online) return
@@ -131,6 +143,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       },
       set: (key, value) => void store.set(key, JSON.stringify(value)),
       remove: (key) => void store.delete(key),
+      onExternalChange(listener) {
+        storageListeners.add(listener)
+        return () => storageListeners.delete(listener)
+      },
     },
     history: {
       initialAddress: () => options.initialAddress ?? '/',
@@ -178,6 +194,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       },
       setStatusBarColor(color) {
         platform.calls.push(`statusBar:${color}`)
+      },
+      setStatusBarText(tone) {
+        platform.calls.push(`statusBarText:${tone}`)
       },
     },
     system: {
@@ -231,12 +250,14 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       choosePlace: async () => platform.place,
     },
     payment: {
-      async alipay(order) {
+      async alipay(order, signal) {
         platform.paid.push({ via: 'alipay', order })
+        platform.paymentSignals.push(signal)
         return platform.payments.shift() ?? { status: 'paid' }
       },
-      async wechatPay(order) {
+      async wechatPay(order, signal) {
         platform.paid.push({ via: 'wechat', order })
+        platform.paymentSignals.push(signal)
         return platform.payments.shift() ?? { status: 'paid' }
       },
       async launchMiniProgram(id, path) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, flush } from '../support/app'
-import { tokenFor, useMockServer } from '../support/mockServer'
+import { createTestApp, flush } from '@test/app'
+import { tokenFor, useMockServer } from '@test/mockServer'
 
 const server = useMockServer()
 

@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, expectTypeOf, it } from 'vitest'
 import { createRequest } from '@/core/request'
 import { createTokenStore } from '@/core/session/storage'
 import { createFetchHttp } from '@/platform/shared/fetchHttp'
-import { createTestPlatform } from '../../../tests/support/platform'
-import {
-  startScriptedServer,
-  type Recorded,
-  type ScriptedServer,
-} from '../../../tests/support/scriptedServer'
+import { createTestPlatform } from '@test/platform'
+import { startScriptedServer, type Recorded, type ScriptedServer } from '@test/scriptedServer'
 import { createAuthApi } from '../auth'
+import type { MallOrder, Money, TokenFigures, UserRich } from '../types'
 import { createApiCatalogue } from '..'
 
 const TOKEN = 'tok-1'
@@ -700,6 +697,17 @@ describe('the endpoint catalogue on the wire', () => {
       Object.keys(fns).map((fn) => `${group}.${fn}`),
     )
     expect(endpoints.filter((e) => e !== 'common.uploadFile' && !named.has(e))).toEqual([])
+  })
+})
+
+describe('reply types', () => {
+  type Reply<F> = F extends (...args: never[]) => Promise<infer X> ? X : never
+
+  it('give screens the records they read instead of unknown', () => {
+    expectTypeOf<Reply<Api['user']['userRichInfo']>['data']>().toEqualTypeOf<UserRich[] | undefined>()
+    expectTypeOf<Reply<Api['index']['ordersList']>['rows']>().toEqualTypeOf<MallOrder[] | undefined>()
+    expectTypeOf<Reply<Api['property']['nowPrice']>>().toEqualTypeOf<Money>()
+    expectTypeOf<Reply<Api['currency']['marloResult']>>().toMatchTypeOf<TokenFigures>()
   })
 })
 

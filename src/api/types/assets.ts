@@ -1,5 +1,5 @@
-// The wallet and trading records: balances, ledgers, bank cards, financing, market demands, gold beans.
-import type { Id, MemberTemp, Money } from './common'
+// The wallet's records: balances and exchange routes, ledgers, bank cards, withdrawals, financing, the token.
+import type { Id, Money } from './common'
 
 /** One route along which a money type may be exchanged. */
 export interface ExchangeRoute {
@@ -29,6 +29,10 @@ export interface LedgerEntry {
   amount: Money
   createTime: string
   balance?: Money
+  /** The title as the token page reads it. */
+  useChannel?: string
+  /** The balance after the entry, as the token page reads it. */
+  left?: Money
   [field: string]: unknown
 }
 
@@ -87,69 +91,40 @@ export interface FinancialHolding extends FinancialProduct {
   duePrice: Money
 }
 
-/** 1 buy demand, 2 sell order. */
-export type ReleaseType = 1 | 2
-
-/** A market demand: buy demands and sell orders share the record. */
-export interface MarketDemand {
-  id: Id
-  demandNo: string
-  releaseType: ReleaseType
-  state: number
-  price: Money
-  nums: Money
-  totalPrice: Money
-  /** 1 WeChat, 2 Alipay. */
-  payWay: number
+/** A withdrawal application (row of `withdrawRecordList`). */
+export interface WithdrawRecord {
+  id?: Id
+  withdrawAmount: Money
+  /** 0 pending, 1 approved, 2 rejected. */
+  verifyState: number
+  /** Paid out; approved applications only. */
+  realAmount?: Money
+  paymentTime?: string
   createTime: string
-  createUserTemp?: MemberTemp
-  minSellNum?: Money
-  noPaymentNum?: number
-  noConfirmNum?: number
-  /** The buy demand a sell order sells into. */
-  pid?: Id
-  payMarketDemand?: {
-    demandNo: string
-    nums: Money
-    price: Money
-    createUserTemp?: MemberTemp
-    [field: string]: unknown
-  }
-  /** Address of the buyer's payment proof. */
-  payCert?: string | null
+  /** The reviewer's note. */
+  remark?: string
   [field: string]: unknown
 }
 
-/** Today's token price and the total wanted over open buy demands (`getTodayPrice`). */
-export interface TodayPrice {
-  todayPrice: Money
-  demandNums: Money
-  [field: string]: unknown
+/** The token's figures, at the top level of the `marloResult` reply. */
+export interface TokenFigures {
+  /** The total quantity issued. */
+  baseLanSui?: Money
+  /** The member's holding. */
+  ownLanSui?: Money
+  /** The frozen part of the member's holding. */
+  freezeLanSui?: Money
+  /** The quantity destroyed. */
+  breakLanSui?: Money
+  /** Today's quantity in circulation. */
+  totalLanSui?: Money
+  /** Today's price. */
+  jinLanSui?: Money
 }
 
-export interface GoldBeanOffer {
-  id: Id
-  createUserTemp?: MemberTemp
-  needJindouNum: Money
-  todayPrice: Money
-  [field: string]: unknown
-}
-
-export interface GroupArea {
-  id: Id
-  name: string
-  [field: string]: unknown
-}
-
-export interface GroupPeriod {
-  id: Id
-  groupId: Id
-  num: number
-  /** 0 open for buying, 1 waiting for settlement, 2 settled. */
-  state: number
-  /** Milliseconds until buying ends, as the server computed it when answering. */
-  countDown: number
-  selfOrderNum?: number
-  createTime?: string
+/** The token's recent figures for its chart (`marloStatictics`). */
+export interface TokenSeries {
+  dateList: string[]
+  amountList: Money[]
   [field: string]: unknown
 }

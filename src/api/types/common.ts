@@ -21,6 +21,15 @@ export type WithTopLevel<X, T = unknown, R = unknown> = ResponseEnvelope<T, R> &
 export const withTopLevel = <X, T = unknown, R = unknown>(reply: Promise<ResponseEnvelope<T, R>>) =>
   reply as Promise<WithTopLevel<X, T, R>>
 
+/** A whole reply body that is the value itself, not an envelope; the reply passes through untouched. */
+export const bareBody = <X>(reply: Promise<ResponseEnvelope>) => reply as Promise<unknown> as Promise<X>
+
+/**
+ * The `data` of a reply that callers judge only by its success and its `msg` (an action, or an
+ * endpoint no screen reads); nothing in it may be relied on.
+ */
+export type Unread = unknown
+
 /** A system dictionary entry (`getTypeByCode`, `typeChildrenAll`). */
 export interface SysType {
   id: Id

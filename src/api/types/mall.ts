@@ -1,5 +1,5 @@
 // The mall's records: products and their SKUs, orders, addresses, the cart, favourites and notices.
-import type { Id, Money } from './common'
+import type { Id, MemberTemp, Money } from './common'
 import type { MallStore } from './store'
 
 export interface MallSkuSpec {
@@ -46,6 +46,10 @@ export interface MallSpu {
   /** The category (an entry of "classification"). */
   type?: Id
   discountRate?: string
+  /** A store's goods: 0 under review; with a `remark`, any other value is a failed review. */
+  verifyState?: number
+  /** The reviewer's note on a store's goods. */
+  remark?: string
   [field: string]: unknown
 }
 
@@ -107,6 +111,11 @@ export interface MallOrder {
   /** Milliseconds until an unpaid order lapses. */
   countDown?: number
   mallAddress?: MallAddress | null
+  /** The buyer, as a store's order list reads it (`phonenumber`). */
+  createUserTemp?: MemberTemp
+  /** The carrier and express number of a shipped order of a store. */
+  logistics?: string
+  expressnum?: string
   [field: string]: unknown
 }
 
@@ -157,6 +166,25 @@ export interface Notice {
   /** The body as server HTML: sanitise before drawing it. */
   noticeContent?: string
   createTime: string
+  [field: string]: unknown
+}
+
+/** A content kind of the news centre (an entry of `cmsAppList`). */
+export interface NewsKind {
+  id: Id
+  name: string
+  [field: string]: unknown
+}
+
+/** A news article (row of `cms_list`). */
+export interface NewsItem {
+  id: Id
+  title: string
+  createTime: string
+  /** A short summary. */
+  profile?: string
+  /** A full picture address, when the item has one. */
+  icon?: string
   [field: string]: unknown
 }
 

@@ -1,4 +1,4 @@
-// Merchant stores and advertisements: the store record, its figures and rewards, the ad record.
+// Merchant stores: the store record, its figures, rewards, collection codes and delivery traces.
 import type { Id, MemberTemp, Money } from './common'
 
 export interface MallStore {
@@ -58,52 +58,33 @@ export interface OfflineCode {
   price: string
 }
 
-/** The advertisement form that `advertaddAd` sends. */
-export interface AdvertForm {
-  title: string
-  detail: string
-  /** 0 pictures, 1 video. */
-  adType: number
-  /** Display addresses of the uploaded media joined by ",". */
-  resource: string
-  address: string
-  lat: number | string
-  lon: number | string
-  rangeId: Id
-  packageId: Id
-  prodId?: Id
-}
-
-export interface Advert extends Partial<AdvertForm> {
-  id: Id
-  /** 0 under review, 1 approved, 2 rejected. */
-  verifyState?: number
-  /** 0 not yet paid. */
-  state?: number
-  rangeInfo?: { name: string; [field: string]: unknown }
-  /** `detail` is a JSON text whose `price` is the amount to pay. */
-  packageInfo?: { name: string; detail: string; [field: string]: unknown }
-  productsSpu?: {
-    id: Id
-    prodName: string
-    prodIcons?: string
-    price?: Money
+/** The head of a logistics trace, at the top level of the `getQueryExpres` reply. */
+export interface ExpressTraceHead {
+  /** The carrier's name, logo address and phone. */
+  eddName?: string
+  eddLogo?: string
+  eddPhone?: string
+  orders?: {
+    orderNo?: string
+    addressName?: string
+    /** 1 when delivered. */
+    status?: number
     [field: string]: unknown
-  } | null
-  storeId?: Id
+  }
+}
+
+/** One entry of a logistics trace (the `data` of `getQueryExpres`). */
+export interface ExpressTraceEntry {
+  /** The place. */
+  scanType?: string
+  memo?: string
+  opTime?: string
   [field: string]: unknown
 }
 
-/** A product of the member's store that an advertisement may link to. */
-export interface AdvertProduct {
-  id: Id
-  prodName: string
-  [field: string]: unknown
-}
-
-export interface AdvertPlayRecord {
-  id: Id
-  createUserTemp?: MemberTemp
-  createTime: string
+/** The `data` of an order written off by its scanned code (`editExpres` with `state` 8). */
+export interface WriteOffResult {
+  /** The text shown to the store. */
+  msg?: string
   [field: string]: unknown
 }

@@ -1,13 +1,12 @@
-// The two-column product feed: pages by `loadStatus`, placing each new product into the column the
-// view finds shorter, one product every 10 ms so each card can take its height before the next.
-// A refresh starts a new generation: replies and placements of the old list are dropped.
-import { reactive } from 'vue'
+// The two-column product feed on the shared paging engine: it adds the column placement (each new
+// product into the column the view finds shorter, one every 10 ms so each card can take its height
+// before the next) and its `loadStatus` words. A refresh drops the old list's pending placements.
+import { computed, reactive } from 'vue'
 import type { Fields, MallSpu } from '@/api/types'
 import { imageUrl } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
-import { delay } from '@/core/time'
-
-export type LoadStatus = 'loadmore' | 'loading' | 'nomore' | 'empty'
+import { createPagedList, type PagedStatus } from '@/core/paged'
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore' | 'empty' | 'error'
 export type Column = 'list1' | 'list2'
 
 export interface ProductsListOptions {
@@ -30,20 +29,44 @@ export const pictureList = (config: FeedContext['config'], paths: string | null 
 const LAYOUT_WIDTH = 750
 const PLACE_EVERY_MS = 10
 
+const WORDS: Record<PagedStatus, LoadStatus> = {
+  idle: 'loadmore',
+  loading: 'loading',
+  done: 'nomore',
+  empty: 'empty',
+  error: 'error',
+}
+
 export function createProductsList(ctx: FeedContext, options: ProductsListOptions = {}) {
+  const pageSize = 10
+  let queue: MallSpu[] = []
+  let placing: number | undefined
+  const paged = createPagedList<MallSpu>(
+    (page) => ctx.api.index.getProductsList({ ...page, ...options.params?.() }),
+    {
+      pageSize,
+      refreshDelay: 0,
+      pageDelay: 200,
+      onPage(rows, total) {
+        place(rows)
+        options.changeTotal?.(total ?? 0)
+      },
+    },
+  )
+  const engine = paged.state
   const state = reactive({
-    page: 1,
-    pageSize: 10,
-    loadStatus: 'loadmore' as LoadStatus,
-    list: [] as MallSpu[],
+    /** The page the next request asks for. */
+    page: computed(() => (engine.status === 'idle' ? engine.page + 1 : Math.max(engine.page, 1))),
+    pageSize,
+    loadStatus: computed(() => WORDS[engine.status]),
+    list: computed(() => engine.rows),
+    /** Why the last page failed, while `loadStatus` is 'error'. */
+    error: computed(() => engine.error),
     list1: [] as MallSpu[],
     list2: [] as MallSpu[],
     columnGap: 10,
     itemWidth: '',
   })
-  let generation = 0
-  let queue: MallSpu[] = []
-  let placing: number | undefined
   /** The view measures the columns; by count until it does. */
   let shorterColumn = (): Column => (state.list1.length <= state.list2.length ? 'list1' : 'list2')
 
@@ -65,47 +88,18 @@ export function createProductsList(ctx: FeedContext, options: ProductsListOption
     if (placing === undefined) placeNext()
   }
 
-  async function loadPage(wait: boolean): Promise<void> {
-    if (state.loadStatus !== 'loadmore') return
-    state.loadStatus = 'loading'
-    const gen = generation
-    if (wait) await delay(200)
-    if (gen !== generation) return
-    let reply
-    try {
-      reply = await ctx.api.index.getProductsList({
-        pageNum: state.page,
-        pageSize: state.pageSize,
-        ...options.params?.(),
-      })
-    } catch {
-      // The request layer has said why; reaching the end again tries the same page.
-      if (gen === generation) state.loadStatus = 'loadmore'
-      return
-    }
-    if (gen !== generation) return
-    const rows = Array.isArray(reply.rows) ? reply.rows : []
-    const total = Number(reply.total ?? 0) || 0
-    state.list.push(...rows)
-    place(rows)
-    state.loadStatus = 'loadmore'
-    options.changeTotal?.(total)
-    if (total === 0) state.loadStatus = 'empty'
-    else if (state.list.length >= total) state.loadStatus = 'nomore'
-    else state.page += 1
-  }
+  /** The next page, when more may come; a failed page waits for `retry`. */
+  const loadList = (): Promise<void> => paged.loadNext()
 
-  const loadList = () => loadPage(true)
-
-  function restart(wait: boolean): Promise<void> {
-    generation += 1
+  function restart(now: boolean): Promise<void> {
     ctx.scope.clearTimer(placing)
     placing = undefined
     queue = []
-    Object.assign(state, { page: 1, loadStatus: 'loadmore', list: [], list1: [], list2: [] })
-    return loadPage(wait)
+    state.list1 = []
+    state.list2 = []
+    return paged.refresh({ now })
   }
-  const refreshList = () => restart(true)
+  const refreshList = (): Promise<void> => restart(false)
   /** The first page, once: asked for early by the host screen, or when the feed is first shown. */
   let firstPage: Promise<void> | undefined
 
@@ -113,10 +107,11 @@ export function createProductsList(ctx: FeedContext, options: ProductsListOption
     state,
     loadList,
     refreshList,
+    retry: (): Promise<void> => paged.retry(),
     changeList,
     /** Starts the first page before the feed is drawn, so its request does not wait for the widgets. */
     prefetch(): Promise<void> {
-      firstPage ??= restart(false)
+      firstPage ??= restart(true)
       return firstPage
     },
     /** First show: sizes the cards for `width` layout units on a screen `screenPx` wide, then loads. */

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+// Frames and pictures in the cases must not be fetched: the sanitiser only reads the markup.
+// @vitest-environment-options {"settings": {"navigation": {"disableChildFrameNavigation": true}, "handleDisabledFileLoadingAsSuccess": true}}
 import { describe, expect, it } from 'vitest'
 import { sanitizeHtml } from '../html'
 

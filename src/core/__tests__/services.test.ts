@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform } from '../../../tests/support/platform'
+import { createTestPlatform } from '@test/platform'
 import { createPagedList } from '../paged'
 import { createModalService } from '../services/modal'
 import { createPaymentService } from '../services/payment'
@@ -108,21 +108,84 @@ describe('createPagedList', () => {
     expect(empty.state.page).toBe(1)
   })
 
-  it('goes back to idle after a failed page, so the next scroll tries again', async () => {
+  it('stops at a failed page, keeps its error and loads nothing until the member retries', async () => {
     vi.useFakeTimers()
+    const offline = new Error('offline')
     const fetch = vi
       .fn()
-      .mockRejectedValueOnce(new Error('x'))
-      .mockResolvedValue(page([1], 5))
+      .mockResolvedValueOnce(page([1], 5))
+      .mockRejectedValueOnce(offline)
+      .mockResolvedValue(page([2], 5))
     const list = createPagedList(fetch)
     const first = list.refresh()
     await vi.advanceTimersByTimeAsync(700)
     await first
-    expect(list.state).toMatchObject({ status: 'idle', refreshing: false, rows: [] })
-    const retry = list.loadNext()
+    const failed = list.loadNext()
+    await vi.advanceTimersByTimeAsync(500)
+    await failed
+    expect(list.state).toMatchObject({ status: 'error', error: offline, refreshing: false, rows: [1] })
+    // The end is still in view: the widget asking again must not start a request.
+    await list.loadNext()
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(fetch).toHaveBeenCalledTimes(2)
+    const retry = list.retry()
     await vi.advanceTimersByTimeAsync(500)
     await retry
-    expect(list.state.rows).toEqual([1])
+    expect(list.state).toMatchObject({ status: 'idle', error: undefined, rows: [1, 2] })
+    expect(fetch.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 2, 2])
+  })
+
+  it('retries a failed first page from page 1, and a pull-down leaves the failed state too', async () => {
+    vi.useFakeTimers()
+    const fetch = vi.fn().mockRejectedValueOnce(new Error('x')).mockRejectedValueOnce(new Error('y'))
+    fetch.mockResolvedValue(page([7], 1))
+    const list = createPagedList(fetch)
+    const first = list.refresh()
+    await vi.advanceTimersByTimeAsync(700)
+    await first
+    expect(list.state.status).toBe('error')
+    const retry = list.retry()
+    await vi.advanceTimersByTimeAsync(700)
+    await retry
+    expect(list.state.status).toBe('error')
+    const pull = list.refresh()
+    await vi.advanceTimersByTimeAsync(700)
+    await pull
+    expect(list.state).toMatchObject({ status: 'done', rows: [7] })
+    expect(fetch.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 1, 1])
+  })
+
+  it.each([
+    ['rows without a total', { code: 200, rows: [1, 2] }, [1, 2], 'idle'],
+    ['no rows and no total', { code: 200 }, [], 'done'],
+    ['a total of 0', { code: 200, rows: [], total: 0 }, [], 'empty'],
+    ['a total as text', { code: 200, rows: [1], total: '1' }, [1], 'done'],
+    ['no body at all', null, [], 'done'],
+  ])('a first page with %s shows what arrived and ends %s', async (_name, reply, rows, status) => {
+    vi.useFakeTimers()
+    const list = createPagedList(async () => reply as never)
+    const loading = list.refresh()
+    await vi.advanceTimersByTimeAsync(700)
+    await loading
+    expect([list.state.rows, list.state.status]).toEqual([rows, status])
+  })
+
+  it('asks for the next page after rows without a total, and ends at the first empty page', async () => {
+    vi.useFakeTimers()
+    const fetch = vi.fn(async ({ pageNum }: { pageNum: number }) => ({
+      code: 200,
+      rows: pageNum < 3 ? [pageNum] : [],
+    }))
+    const list = createPagedList(fetch)
+    const first = list.refresh()
+    await vi.advanceTimersByTimeAsync(700)
+    await first
+    for (const _ of [2, 3]) {
+      const next = list.loadNext()
+      await vi.advanceTimersByTimeAsync(500)
+      await next
+    }
+    expect([list.state.rows, list.state.status, fetch.mock.calls.length]).toEqual([[1, 2], 'done', 3])
   })
 
   it('drops a reply that comes back after a refresh started again', async () => {

@@ -2,6 +2,7 @@
 // cleans the body, sends with a time-out, reads the reply's code, shows each failure once and turns
 // an expired session into a sign-out and a restart at sign-in.
 import type { HttpOutcome, HttpPort, TransferPort } from '@/platform/ports'
+import { originOf } from '@/platform/shared/origin'
 import { cleanBody, tansParams } from './body'
 
 export { cleanBody, tansParams, segment, withQuery } from './body'
@@ -69,6 +70,14 @@ export class RequestError extends Error {
   }
 }
 
+/**
+ * True when the call may or may not have reached the server: it timed out or never got an answer.
+ * A create or pay call that ends so has an unknown result, not a failed one; a server's refusal
+ * (any reply it sent) is a failure.
+ */
+export const isUnknownOutcome = (error: unknown): boolean =>
+  error instanceof RequestError && (error.reason === 'timeout' || error.reason === 'network')
+
 export interface RequestDeps {
   http: HttpPort
   transfer?: TransferPort
@@ -96,14 +105,6 @@ function codeOf(body: unknown): number | undefined {
   if (code === undefined || code === null) return undefined
   const n = Number(code)
   return Number.isFinite(n) ? n : undefined
-}
-
-function originOf(address: string): string | undefined {
-  try {
-    return new URL(address).origin
-  } catch {
-    return undefined
-  }
 }
 
 export function createRequest(deps: RequestDeps): RequestLayer {
@@ -230,12 +231,20 @@ export function createRequest(deps: RequestDeps): RequestLayer {
       })
     } catch (error) {
       // A raised error's own text may hold an address with a password in it: show mapped texts only.
-      deps.toast(mapRaisedError(error, defaultText()))
-      throw error
+      const text = mapRaisedError(error, defaultText())
+      deps.toast(text)
+      throw new RequestError(raisedReason(error, text), text)
     }
     return handleReply(outcome, sentToken) as ResponseEnvelope<T, R>
   }
   return Object.assign(request, { upload })
+}
+
+/** A raised error that names a status was a server's answer; anything else never reached one. */
+function raisedReason(error: unknown, text: string): number | string {
+  if (text === MSG_TIMEOUT) return 'timeout'
+  const status = /status code (\d{3})/.exec(error instanceof Error ? error.message : String(error))
+  return status ? Number(status[1]) : 'network'
 }
 
 export function mapRaisedError(error: unknown, fallback: string): string {

@@ -4,6 +4,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import type { HistoryPort } from '@/platform/ports'
 import { buildAddress, parseAddress, type Query } from './address'
+import type { ScreenEvent, ScreenEventHandler, ScreenEvents } from './events'
 import { createScreenScope, type ScreenScope } from './scope'
 import { ENTRY_PATH, findScreen, isTabPath, type ScreenPath } from './table'
 
@@ -21,7 +22,8 @@ export interface ScreenModule<Ctx = unknown> {
 
 export type ScreenLoader<Ctx> = (path: ScreenPath) => Promise<ScreenModule<Ctx>>
 
-type Handler = (payload: unknown) => void
+// The handlers of all events sit in one map; `on` and `emitToOpener` keep each name to its payload.
+type Handler = (payload: never) => void
 
 export interface StackEntry {
   readonly id: number
@@ -172,7 +174,7 @@ export class ScreenStack<Ctx = unknown> {
   }
 
   /** Registers a screen's handler for an event that a screen it opened may raise. */
-  on(entryId: number, event: string, handler: Handler): void {
+  on<E extends ScreenEvent>(entryId: number, event: E, handler: ScreenEventHandler<E>): void {
     const entry = this.findEntry(entryId)
     if (!entry) return
     const set = entry.handlers.get(event) ?? new Set<Handler>()
@@ -181,10 +183,10 @@ export class ScreenStack<Ctx = unknown> {
   }
 
   /** Raises an event to the screen that opened the given one, if it is still open. */
-  emitToOpener(entryId: number, event: string, payload: unknown): void {
+  emitToOpener<E extends ScreenEvent>(entryId: number, event: E, payload: ScreenEvents[E]): void {
     const openerId = this.findEntry(entryId)?.openerId
     const opener = openerId === undefined ? undefined : this.findEntry(openerId)
-    opener?.handlers.get(event)?.forEach((h) => h(payload))
+    opener?.handlers.get(event)?.forEach((h) => (h as ScreenEventHandler<E>)(payload))
   }
 
   private findEntry(id: number): StackEntry | undefined {

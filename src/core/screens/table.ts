@@ -147,13 +147,3 @@ export const TABS: readonly TabEntry[] = [
 ]
 
 export const isTabPath = (path: string) => TABS.some((t) => t.path === path)
-
-/** Paths that stand in the table but carry no screen content. */
-export const EMPTY_SCREENS: readonly ScreenPath[] = [
-  'pages/mine/currency/voskTicket',
-  'pages/mine/currency/voskTicketDetail',
-  'pages/mine/paymentCode',
-  'pages/mine/exchange/index',
-  'pages/mine/exchange/record',
-  'pages/mine/news/newsDetail',
-]

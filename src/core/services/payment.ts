@@ -1,5 +1,8 @@
 // Hands a payment order to the Alipay or WeChat app through the payment port. Only a payment the
 // port reports as paid counts as paid; an unknown result is not a failure that invites paying again.
+// A screen's payment ends with the screen: its unload closes the payment app's frame, and whatever
+// comes back after that counts as not paid, so nothing reports success over another screen.
+import type { ScreenScope } from '@/core/screens/scope'
 import type { PaymentOutcome, PaymentPort } from '@/platform/ports'
 
 export interface PaymentService {
@@ -9,22 +12,33 @@ export interface PaymentService {
 
 export const MSG_PAYMENT_UNSUPPORTED = '当前环境不支持该支付方式'
 
-export function createPaymentService(port: PaymentPort, msg: (text: string) => void): PaymentService {
-  const settle = async (pay: () => Promise<PaymentOutcome>): Promise<PaymentOutcome> => {
+export function createPaymentService(
+  port: PaymentPort,
+  msg: (text: string) => void,
+  scope?: Pick<ScreenScope, 'alive' | 'onDispose'>,
+): PaymentService {
+  const settle = async (pay: (signal?: AbortSignal) => Promise<PaymentOutcome>): Promise<PaymentOutcome> => {
+    const controller = new AbortController()
+    // A port that ignores the signal must not keep the screen's payment open either.
+    const ended = new Promise<PaymentOutcome>((resolve) =>
+      controller.signal.addEventListener('abort', () => resolve({ status: 'cancelled' })),
+    )
+    scope?.onDispose(() => controller.abort())
     let outcome: PaymentOutcome
     try {
-      outcome = await pay()
+      outcome = await Promise.race([pay(scope ? controller.signal : undefined), ended])
     } catch (error) {
       outcome = { status: 'failed', message: error instanceof Error ? error.message : undefined }
     }
+    if (scope && !scope.alive()) return { status: 'cancelled' }
     if (outcome.status === 'failed' && outcome.message) msg(outcome.message)
     return outcome
   }
   return {
     Alipay: (orderString) =>
       typeof orderString === 'string' && orderString
-        ? settle(() => port.alipay(orderString))
+        ? settle((signal) => port.alipay(orderString, signal))
         : settle(async () => ({ status: 'failed', message: MSG_PAYMENT_UNSUPPORTED })),
-    WeChatPay: (reply) => settle(() => port.wechatPay(reply)),
+    WeChatPay: (reply) => settle((signal) => port.wechatPay(reply, signal)),
   }
 }

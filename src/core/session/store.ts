@@ -45,6 +45,14 @@ export function defineSessionStore(deps: SessionDeps) {
         this.SET_TOKEN('')
         deps.tokens.removeToken()
         deps.storageData.clean()
+        this.FORGET_MEMBER()
+      },
+      /** Takes the token another tab signed in with; the profile is the new member's after GetInfo. */
+      FOLLOW_TOKEN(token: string) {
+        this.SET_TOKEN(token)
+        this.FORGET_MEMBER()
+      },
+      FORGET_MEMBER() {
         // No member may see the previous member's profile or order counts.
         this.userInfo = ''
         for (const entry of deps.config.appConfig.orderStatusList) {

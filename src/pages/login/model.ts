@@ -2,46 +2,51 @@
 import { reactive } from 'vue'
 import type { LoginForm } from '@/api/auth'
 import type { ScreenContext } from '@/core/context'
-import { throttled } from '@/core/throttle'
+import { createForm, required } from '@/core/form'
 
 type Field = 'username' | 'password'
 
-const RULES: Record<Field, string> = { username: '请输入账号', password: '请输入密码' }
+const RULES = {
+  username: [required<LoginForm>('请输入账号')],
+  password: [required<LoginForm>('请输入密码')],
+}
 const PRIVACY = 4
 const USER_AGREEMENT = 5
 
 export function createModel(ctx: ScreenContext) {
+  const loginForm = reactive<LoginForm>({ username: '', password: '', loginWay: 1, code: '' })
+  const form = createForm(() => loginForm, RULES)
   const state = reactive({
     globalConfig: ctx.config,
-    loginForm: { username: '', password: '', loginWay: 1, code: '' } as LoginForm,
+    loginForm,
     checked: [] as string[],
     loginType: 1 as 1 | 2,
     tips: '获取验证码',
-    errors: {} as Partial<Record<Field, string>>,
+    /** Each field's failing message, shown at the field. */
+    errors: form.errors,
   })
 
   /** Only the fields on the screen are checked: in code mode, the number alone. */
   const fieldsShown = (): Field[] => (state.loginType === 1 ? ['username', 'password'] : ['username'])
 
-  function validateField(field: Field): boolean {
-    const ok = String(state.loginForm[field] ?? '').trim() !== ''
-    state.errors[field] = ok ? undefined : RULES[field]
-    return ok
-  }
-
-  const validate = () => fieldsShown().map(validateField).every(Boolean)
-
-  const pwdLogin = throttled(0, async () => {
-    if (state.checked.length === 0) return ctx.modal.toast('请先同意用户协议，隐私协议')
-    if (!validate()) return ctx.modal.toast('请正确输入账号和密码!')
-    try {
-      await ctx.session.Login({ ...state.loginForm })
-      await ctx.session.GetInfo()
-    } catch {
-      // The request layer has shown the server's message; the form stays as it was.
-      return
-    }
-    await ctx.nav.reLaunch('/pages/index/index')
+  const pwdLogin = form.submitter(0, {
+    fields: fieldsShown,
+    blocked() {
+      if (state.checked.length > 0) return false
+      ctx.modal.toast('请先同意用户协议，隐私协议')
+      return true
+    },
+    invalid: () => ctx.modal.toast('请正确输入账号和密码!'),
+    async send() {
+      try {
+        await ctx.session.Login({ ...state.loginForm })
+        await ctx.session.GetInfo()
+      } catch {
+        // The request layer has shown the server's message; the form stays as it was.
+        return
+      }
+      await ctx.nav.reLaunch('pages/index/index')
+    },
   })
 
   const openAgreement = (index: number) => {
@@ -53,16 +58,16 @@ export function createModel(ctx: ScreenContext) {
   return {
     state,
     onLoad() {
-      ctx.screens.setTabBarHidden(true)
+      ctx.setTabBarHidden(true)
     },
     onUnload() {
-      ctx.screens.setTabBarHidden(false)
+      ctx.setTabBarHidden(false)
     },
-    validateField,
+    validateField: (field: Field) => form.validateField(field),
     pwdLogin,
     switchLoginType() {
       state.loginType = state.loginType === 1 ? 2 : 1
-      state.errors = {}
+      form.clearErrors()
     },
     toRegister: () => ctx.nav.nav('pages/register'),
     toForgetPassword: () => ctx.nav.nav('pages/forgetPassword'),

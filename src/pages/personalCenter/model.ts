@@ -3,14 +3,19 @@
 import { reactive } from 'vue'
 import type { OrderCounts } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import type { PlainScreenPath } from '@/core/screens/queries'
+import { createLoader } from '@/core/loadState'
+import { createUnknownResultGuard } from '@/core/unknownResult'
 import { readableValue, parseOfflineCode } from '@/core/offlineCode'
 import { throttled } from '@/core/throttle'
 import { PlatformError } from '@/platform/ports'
+import { staticImage } from '@/core/config'
 
 export interface FunEntry {
   title: string
   icon: string
-  path: string
+  /** The screen it opens; the entries without one act in place. */
+  path: PlainScreenPath | ''
   show: boolean
 }
 
@@ -18,11 +23,11 @@ const STORE_ENTRY = '我的门店'
 const NOT_OPEN = '功能尚在开放中!'
 
 const FUN_LIST: FunEntry[] = [
-  { title: '个人信息', icon: 'icon_gerenxinxi@2x.png', path: '/pages/mine/setting/userModify', show: true },
-  { title: '我的收藏', icon: 'icon_shoucang.png', path: '/pages/mine/collect', show: true },
-  { title: STORE_ENTRY, icon: 'icon_wodemendian@2x.png', path: '/pages/mine/store/index', show: false },
-  { title: '分享app', icon: 'icon_fenxiang.png', path: '/pages/mine/qrCode', show: true },
-  { title: '地址管理', icon: 'icon_dizhiguanli@2x.png', path: '/pages/mine/address/list', show: true },
+  { title: '个人信息', icon: 'icon_gerenxinxi@2x.png', path: 'pages/mine/setting/userModify', show: true },
+  { title: '我的收藏', icon: 'icon_shoucang.png', path: 'pages/mine/collect', show: true },
+  { title: STORE_ENTRY, icon: 'icon_wodemendian@2x.png', path: 'pages/mine/store/index', show: false },
+  { title: '分享app', icon: 'icon_fenxiang.png', path: 'pages/mine/qrCode', show: true },
+  { title: '地址管理', icon: 'icon_dizhiguanli@2x.png', path: 'pages/mine/address/list', show: true },
   { title: '扫一扫', icon: 'icon_saoyisao.png', path: '', show: true },
   { title: '联系客服', icon: 'icon_lianxikefu@2x.png', path: '', show: true },
 ]
@@ -46,14 +51,14 @@ export function createModel(ctx: ScreenContext) {
   /** Each showing's replies; an older showing's late replies are dropped. */
   let generation = 0
 
-  const picture = (folder: string, name: string) => `${ctx.config.imageBaseUrl}/${folder}${name}`
+  const picture = (folder: string, name: string) => staticImage(ctx.config, folder + name)
 
   /** "我的门店" follows the store reply and the fresh profile, once both are in. */
-  async function checkStore(profile: Promise<unknown>, store: Promise<unknown>, gen: number) {
+  async function checkStore(profile: Promise<unknown>, store: Promise<{ data?: unknown }>, gen: number) {
     let hasStore: boolean
     try {
       const [, reply] = await Promise.all([profile, store])
-      hasStore = !!(reply as { data?: unknown }).data
+      hasStore = !!reply.data
     } catch {
       return
     }
@@ -64,12 +69,19 @@ export function createModel(ctx: ScreenContext) {
     if (entry) entry.show = hasStore && bound
   }
 
+  const loader = createLoader()
+  // A scan payment whose call timed out may have gone through: the member checks the orders.
+  const unknownPay = createUnknownResultGuard(ctx.modal, () =>
+    ctx.nav.nav('pages/mine/order/orderList', { index: 0 }),
+  )
+
   async function onShow() {
     const gen = ++generation
     const profile = ctx.session.GetInfo()
     profile.catch(() => undefined)
     let storeCheck: Promise<void> | undefined
-    try {
+    // The request layer has shown a failure; the figures keep the last successful load.
+    await loader.load(async () => {
       await ctx.api.user.userRichInfo()
       const store = ctx.api.store.appgetstores()
       storeCheck = checkStore(profile, store, gen)
@@ -80,9 +92,7 @@ export function createModel(ctx: ScreenContext) {
         const field = COUNT_OF[entry.index]
         if (field) entry.orderNum = count(counts[field])
       }
-    } catch {
-      // The request layer has shown the failure; the figures keep the last successful load.
-    }
+    })
     await storeCheck
   }
 
@@ -99,13 +109,8 @@ export function createModel(ctx: ScreenContext) {
     if (!code) return ctx.modal.msg('暂不支持此APP外的其他二维码!')
     const question = '确认向' + readableValue(code.name) + '支付￥' + code.price + '吗?'
     if (!(await ctx.modal.confirm(question))) return
-    let orderString: unknown
-    try {
-      orderString = (await ctx.api.store.offlineOrderPay({ ...code, payWay: 2 })).data
-    } catch {
-      return
-    }
-    await ctx.payment.Alipay(orderString)
+    const reply = await unknownPay.run(() => ctx.api.store.offlineOrderPay({ ...code, payWay: 2 }))
+    if (reply) await ctx.payment.Alipay(reply.data)
   })
 
   function handleFun(entry: FunEntry) {
@@ -117,6 +122,7 @@ export function createModel(ctx: ScreenContext) {
 
   return {
     state,
+    load: loader.state,
     orderStatusList,
     onShow,
     /** The member's profile, read live from the session. */
@@ -143,7 +149,7 @@ export function createModel(ctx: ScreenContext) {
     openSetting: () => ctx.nav.nav('pages/mine/setting/index'),
     /** The four picture buttons, left to right. */
     tapPictureButton(index: number) {
-      const paths = ['pages/mine/signIn', 'pages/mine/team', 'pages/mine/join']
+      const paths: PlainScreenPath[] = ['pages/mine/signIn', 'pages/mine/team', 'pages/mine/join']
       const path = paths[index]
       if (path) return ctx.nav.nav(path)
       ctx.modal.msg('功能尚在开发中!')

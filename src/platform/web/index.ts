@@ -2,6 +2,7 @@
 import type { Settings } from '@/core/config'
 import type { Platform } from '@/platform/ports'
 import { createFetchHttp } from '@/platform/shared/fetchHttp'
+import { originOf } from '@/platform/shared/origin'
 import { createWebDevice } from './device'
 import { createWebHistory } from './history'
 import { createWebNetwork } from './network'
@@ -10,14 +11,6 @@ import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebTransfer } from './transfer'
 import { createWebUi } from './ui'
-
-const originOf = (address: string) => {
-  try {
-    return new URL(address).origin
-  } catch {
-    return undefined
-  }
-}
 
 export function createWebPlatform(settings: Settings): Platform {
   const cashierOrigins = [settings.apiOrigin, settings.landingBaseUrl]

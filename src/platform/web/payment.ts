@@ -1,7 +1,9 @@
 // Payment in the browser: the order string of a payment call is the address of a cashier page. It
 // opens in a full-screen frame over the app, and the payment ends when the cashier posts
 // { type: 'orvane:payment', result } to this window. Only addresses on the configured API or
-// landing origin are opened; any other order string is refused.
+// landing origin are opened; any other order string is refused. The frame belongs to the screen
+// that opened it: when that screen's signal aborts, the frame closes and the payment is cancelled.
+import './payment.css'
 import { PlatformError, type PaymentOutcome, type PaymentPort } from '@/platform/ports'
 
 export const MSG_UNSUPPORTED = '当前环境不支持该支付方式'
@@ -18,8 +20,9 @@ export function cashierAddress(orderString: string, allowedOrigins: string[]): U
   return allowedOrigins.includes(url.origin) ? url : undefined
 }
 
-function openCashier(url: URL, doc: Document): Promise<PaymentOutcome> {
+function openCashier(url: URL, doc: Document, signal?: AbortSignal): Promise<PaymentOutcome> {
   return new Promise((resolve) => {
+    if (signal?.aborted) return resolve({ status: 'cancelled' })
     const overlay = doc.createElement('div')
     overlay.className = 'orvane-cashier'
     overlay.setAttribute('role', 'dialog')
@@ -38,6 +41,7 @@ function openCashier(url: URL, doc: Document): Promise<PaymentOutcome> {
     const view = doc.defaultView ?? window
     const finish = (outcome: PaymentOutcome) => {
       view.removeEventListener('message', onMessage)
+      signal?.removeEventListener('abort', onAbort)
       overlay.remove()
       resolve(outcome)
     }
@@ -48,17 +52,21 @@ function openCashier(url: URL, doc: Document): Promise<PaymentOutcome> {
       if (!data || data.type !== 'orvane:payment') return
       finish(data.result === 'paid' ? { status: 'paid' } : { status: 'cancelled' })
     }
+    function onAbort() {
+      finish({ status: 'cancelled' })
+    }
     view.addEventListener('message', onMessage)
+    signal?.addEventListener('abort', onAbort)
     close.addEventListener('click', () => finish({ status: 'cancelled' }))
   })
 }
 
 export function createWebPayment(allowedOrigins: string[], doc: Document = document): PaymentPort {
   return {
-    async alipay(orderString) {
+    async alipay(orderString, signal) {
       const url = cashierAddress(orderString, allowedOrigins)
       if (!url) return { status: 'failed', message: MSG_UNSUPPORTED }
-      return openCashier(url, doc)
+      return openCashier(url, doc, signal)
     },
     async wechatPay() {
       return { status: 'failed', message: MSG_NO_WECHAT }

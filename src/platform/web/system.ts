@@ -3,6 +3,17 @@
 import { PlatformError, type SystemPort } from '@/platform/ports'
 
 export const LAUNCH_ARGS_KEY = 'orvane:launchArgs'
+/** Where the Alipay return page leads back to: the address of the screen that started the binding. */
+export const RETURN_ADDRESS_KEY = 'orvane:returnAddress'
+
+const ALIPAY_START = /^alipays:\/\/platformapi\/startapp\?/i
+
+/** The web page an Alipay start link carries, when it is an http(s) address. */
+export function alipayStartPage(url: string): string | undefined {
+  if (!ALIPAY_START.test(url)) return undefined
+  const inner = new URLSearchParams(url.slice(url.indexOf('?') + 1)).get('url') ?? ''
+  return /^https?:\/\//i.test(inner) ? inner : undefined
+}
 
 export function createWebSystem(versionName: string, win: Window = window): SystemPort {
   return {
@@ -15,8 +26,11 @@ export function createWebSystem(versionName: string, win: Window = window): Syst
     launchArguments: () => win.sessionStorage.getItem(LAUNCH_ARGS_KEY) ?? '',
     clearLaunchArguments: () => win.sessionStorage.removeItem(LAUNCH_ARGS_KEY),
     async openApp(url) {
-      if (!/^(https?|alipays?|weixin):/i.test(url)) throw new PlatformError('无法打开该链接')
-      win.location.href = url
+      // No other app can be opened from a browser; an Alipay start link opens its page instead.
+      const page = alipayStartPage(url) ?? (/^https?:\/\//i.test(url) ? url : undefined)
+      if (!page) throw new PlatformError('无法打开该链接')
+      win.sessionStorage.setItem(RETURN_ADDRESS_KEY, win.location.pathname + win.location.search)
+      win.location.href = page
     },
     openUrl(url) {
       if (/^https?:\/\//i.test(url)) win.open(url, '_blank', 'noopener')

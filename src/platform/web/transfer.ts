@@ -1,12 +1,15 @@
 // Uploads and downloads with progress. A picked file's "path" is an object URL in the browser.
 import type { HttpOutcome, TransferPort } from '@/platform/ports'
 
-export function createWebTransfer(): TransferPort {
+/** A download that has not finished by then is given up, so the update dialog never hangs. */
+export const DOWNLOAD_TIMEOUT_MS = 60000
+
+export function createWebTransfer(fetchImpl: typeof fetch = (...args) => fetch(...args)): TransferPort {
   return {
     async upload(request): Promise<HttpOutcome> {
       let blob: Blob
       try {
-        blob = await (await fetch(request.filePath)).blob()
+        blob = await (await fetchImpl(request.filePath)).blob()
       } catch {
         return { kind: 'failure', reason: 'network' }
       }
@@ -27,21 +30,29 @@ export function createWebTransfer(): TransferPort {
       })
     },
     async download(request) {
-      const response = await fetch(request.url)
-      if (!response.ok || !response.body) throw new Error('download failed')
-      const total = Number(response.headers.get('Content-Length') ?? 0)
-      const reader = response.body.getReader()
-      const chunks: Uint8Array[] = []
-      let received = 0
-      for (;;) {
-        const { done, value } = await reader.read()
-        if (done) break
-        chunks.push(value)
-        received += value.length
-        if (total) request.onProgress?.(Math.min(99, Math.round((received / total) * 100)))
+      const controller = new AbortController()
+      const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIMEOUT_MS)
+      try {
+        const response = await fetchImpl(request.url, { signal: controller.signal })
+        if (!response.ok || !response.body) throw new Error('download failed')
+        const total = Number(response.headers.get('Content-Length') ?? 0)
+        const reader = response.body.getReader()
+        const chunks: Uint8Array[] = []
+        let received = 0
+        for (;;) {
+          const { done, value } = await reader.read()
+          if (done) break
+          chunks.push(value)
+          received += value.length
+          if (total) request.onProgress?.(Math.min(99, Math.round((received / total) * 100)))
+        }
+        request.onProgress?.(100)
+        return { tempFilePath: URL.createObjectURL(new Blob(chunks as BlobPart[])) }
+      } catch (error) {
+        throw controller.signal.aborted ? new Error('download timed out') : error
+      } finally {
+        clearTimeout(timer)
       }
-      request.onProgress?.(100)
-      return { tempFilePath: URL.createObjectURL(new Blob(chunks as BlobPart[])) }
     },
   }
 }

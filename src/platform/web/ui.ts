@@ -25,5 +25,7 @@ export function createWebUi(): UiPort {
     setStatusBarColor(color) {
       document.querySelector('meta[name="theme-color"]')?.setAttribute('content', color)
     },
+    // The browser draws its own status bar and picks its text colour itself.
+    setStatusBarText() {},
   }
 }

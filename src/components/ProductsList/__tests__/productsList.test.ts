@@ -82,20 +82,36 @@ describe('the product feed', () => {
     expect(requests).toHaveLength(1)
   })
 
-  it('goes back to loadmore after a failed page, so reaching the end tries that page again', async () => {
+  it('stops at a failed page until the member taps retry, then loads that page again', async () => {
     const { feed, requests, answer } = setUp()
     const first = feed.refreshList()
     await answer({ rows: page(1, 10), total: 15 })
     await first
     const failed = feed.loadList()
-    await answer(new Error('offline'))
+    const offline = new Error('offline')
+    await answer(offline)
     await failed
-    expect(feed.state.loadStatus).toBe('loadmore')
-    const retry = feed.loadList()
+    expect([feed.state.loadStatus, feed.state.error]).toEqual(['error', offline])
+    await feed.loadList()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(requests).toHaveLength(2)
+    const retry = feed.retry()
     await answer({ rows: page(11, 5), total: 15 })
     await retry
     expect(requests.map((r) => r.pageNum)).toEqual([1, 2, 2])
     expect([feed.state.loadStatus, feed.state.list.length]).toEqual(['nomore', 15])
+  })
+
+  it('places the rows of a page without a total and offers the next page', async () => {
+    const { feed, answer } = setUp()
+    const loading = feed.refreshList()
+    await answer({ rows: page(1, 3) })
+    await loading
+    expect([
+      feed.state.loadStatus,
+      feed.state.page,
+      feed.state.list1.length + feed.state.list2.length,
+    ]).toEqual(['loadmore', 2, 3])
   })
 
   it('places every product once, alternating into the shorter column', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createTestApp } from '../../../../tests/support/app'
-import { startScriptedServer, type ScriptedServer } from '../../../../tests/support/scriptedServer'
+import { createTestApp } from '@test/app'
+import { startScriptedServer, type ScriptedServer } from '@test/scriptedServer'
 import { compareVersion, createUpdate, formatSize } from '../model'
 
 let server: ScriptedServer

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFetchHttp } from '@/platform/shared/fetchHttp'
 import { defaultErrorCodes } from '@/core/config'
-import { startScriptedServer, type ScriptedServer } from '../../../../tests/support/scriptedServer'
-import { createRequest, RequestError, SESSION_EXPIRED, type RequestDeps } from '..'
+import { startScriptedServer, type ScriptedServer } from '@test/scriptedServer'
+import { createRequest, isUnknownOutcome, RequestError, SESSION_EXPIRED, type RequestDeps } from '..'
 
 let server: ScriptedServer
 beforeAll(async () => (server = await startScriptedServer()))
@@ -135,6 +135,47 @@ describe('replies', () => {
     const other = layer({ http: { send: () => Promise.reject(new Error('secret /path?password=1')) } })
     await expect(other({ url: '/x' })).rejects.toThrow()
     expect(toasts).toEqual(['系统接口502异常', defaultErrorCodes.default])
+  })
+})
+
+describe('unknown results', () => {
+  it.each([
+    ['a time-out', () => layer()({ url: '/slow', timeout: 50 }), { delayMs: 400, body: { code: 200 } }, true],
+    ['a 502 page', () => layer()({ url: '/r' }), { status: 502, raw: '<html>bad gateway</html>' }, false],
+    ['a refusal by code', () => layer()({ url: '/r' }), { body: { code: 500, msg: '库存不足' } }, false],
+    ['malformed JSON', () => layer()({ url: '/r' }), { raw: '{"code":' }, false],
+    ['a dropped connection', () => layer()({ url: '/r' }), { hangUp: true }, true],
+  ] as const)('%s is unknown: %s', async (_name, call, answer, unknown) => {
+    server.reply(() => answer)
+    expect(isUnknownOutcome(await failure(call()))).toBe(unknown)
+  })
+
+  it.each([
+    ['an unreachable server', () => createRequest(depsFor('http://127.0.0.1:1/orvane'))({ url: '/x' }), true],
+    [
+      'a raised network error',
+      () => layer({ http: { send: () => Promise.reject(new Error('Network Error')) } })({ url: '/x' }),
+      true,
+    ],
+    [
+      'a raised time-out',
+      () => layer({ http: { send: () => Promise.reject(new Error('timeout of 10000ms')) } })({ url: '/x' }),
+      true,
+    ],
+    [
+      'a raised status',
+      () =>
+        layer({ http: { send: () => Promise.reject(new Error('Request failed with status code 502')) } })({
+          url: '/x',
+        }),
+      false,
+    ],
+  ] as const)('%s is unknown: %s', async (_name, call, unknown) => {
+    expect(isUnknownOutcome(await failure(call()))).toBe(unknown)
+  })
+
+  it('is false for anything but a request failure', () => {
+    expect([new Error('timeout'), 'network', undefined].map(isUnknownOutcome)).toEqual([false, false, false])
   })
 })
 

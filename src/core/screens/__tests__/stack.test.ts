@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createNavigation } from '@/core/services/navigation'
-import { createTestPlatform } from '../../../../tests/support/platform'
+import { createTestPlatform } from '@test/platform'
 import { parseAddress, queryId } from '../address'
 import { ScreenStack, type StackEntry } from '../stack'
 
@@ -96,10 +96,11 @@ describe('ScreenStack', () => {
     stack.on(detail.id, 'updateData', got)
     await stack.push('/pages/mine/address/list?type=choose')
     const list = stack.top!
-    stack.emitToOpener(list.id, 'updateData', { id: 3 })
-    expect(got).toHaveBeenCalledWith({ id: 3 })
+    const home = { id: 3, name: '王', mobile: '13800000000', area: '北京市', detail: '一号', isDefault: 1 }
+    stack.emitToOpener(list.id, 'updateData', home)
+    expect(got).toHaveBeenCalledWith(home)
     stack.back(2)
-    stack.emitToOpener(list.id, 'updateData', { id: 4 })
+    stack.emitToOpener(list.id, 'updateData', { ...home, id: 4 })
     expect(got).toHaveBeenCalledTimes(1)
   })
 })

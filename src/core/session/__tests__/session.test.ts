@@ -2,7 +2,7 @@ import { createPinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import type { AuthApi } from '@/api/auth'
 import { createGlobalConfig, readSettings } from '@/core/config'
-import { createTestPlatform } from '../../../../tests/support/platform'
+import { createTestPlatform } from '@test/platform'
 import { createStorageData, createTokenStore, STORAGE_DATA_KEY, TOKEN_KEY } from '../storage'
 import { defineSessionStore } from '../store'
 

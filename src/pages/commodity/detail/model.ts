@@ -5,8 +5,10 @@ import type { MallSku, MallSpu, MallStore } from '@/api/types'
 import { pictureList } from '@/components/ProductsList/model'
 import { imageUrl } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
 import { queryId } from '@/core/screens/address'
 import { throttled } from '@/core/throttle'
+import { createUnknownResultGuard } from '@/core/unknownResult'
 import { buildDimensions, matchSku, orderLine, type SkuData, type SpecDimension } from './sku'
 
 type StoreProduct = MallSpu & { icon: string }
@@ -92,22 +94,23 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     return line
   }
 
+  // An order or cart line whose call timed out may exist already: the member checks the orders.
+  const unknownResult = createUnknownResultGuard(ctx.modal, () => {
+    state.isSpecShow = false
+    return ctx.nav.nav('pages/mine/order/orderList', { index: 0 })
+  })
+
   const submitOrder = throttled(2000, async (line: NonNullable<ReturnType<typeof currentLine>>) => {
-    let reply
-    try {
-      reply = await index.addOrder({ orderSpuList: [line] })
-    } catch {
-      return // shown by the request layer; the pop-up stays as it is
-    }
-    if (reply.msg) await ctx.nav.nav('pages/mine/order/orderDetail', { id: reply.msg })
+    // A refusal has been shown by the request layer; the pop-up stays as it is.
+    const reply = await unknownResult.run(() => index.addOrder({ orderSpuList: [line] }))
+    if (reply?.msg) await ctx.nav.nav('pages/mine/order/orderDetail', { id: reply.msg })
   })
 
   const submitCart = throttled(2000, async (line: NonNullable<ReturnType<typeof currentLine>>) => {
-    try {
-      await index.addCart({ ...line, columnType: state.detail?.columnType })
-    } catch {
-      return
-    }
+    const reply = await unknownResult.run(() =>
+      index.addCart({ ...line, columnType: state.detail?.columnType }),
+    )
+    if (!reply) return
     ctx.modal.msg('添加成功!')
     state.isSpecShow = false
   })
@@ -147,9 +150,19 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     }
   })
 
+  const loader = createLoader()
+  const firstLoad = () =>
+    loader.load(
+      () => getData(),
+      () => !state.detail,
+    )
+
   return {
     state,
-    onLoad: () => getData(),
+    load: loader.state,
+    unknownResult: unknownResult.unknown,
+    onLoad: () => (state.productId ? firstLoad() : loader.invalid()),
+    retry: firstLoad,
     getData,
     buyConfirm,
     createOrder,
@@ -159,9 +172,6 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
       if (index < 0 || index >= dim.specList.length) return
       dim.selectIndex = index
       matchChosen()
-    },
-    closeSpec() {
-      state.isSpecShow = false
     },
     onSwipeChange(i: number) {
       state.currentNum = i

@@ -11,12 +11,22 @@ export interface SortOption {
   value: number | ''
 }
 
-/** The zones a list may be opened for, with their title picture and the colour of the back arrow. */
-export const ZONES: Record<string, { nav: string; arrow: 'white' | 'black'; title: string }> = {
-  '1': { nav: 'aishishang-nav.png', arrow: 'white', title: '爱时尚' },
-  '2': { nav: 'aiziji-nav.png', arrow: 'black', title: '爱自己' },
-  '4': { nav: 'xiangshengqian-nav.png', arrow: 'white', title: '想省钱' },
-  '5': { nav: 'ganen-nav.png', arrow: 'white', title: '感恩节专享区' },
+export interface Zone {
+  /** The title picture of the top bar. */
+  nav: string
+  /** The background band's picture. */
+  band: string
+  /** The back arrow's colour; a black arrow also darkens the status bar's text. */
+  arrow: 'white' | 'black'
+  title: string
+}
+
+/** The zones a list may be opened for; picture names are under `imageBaseUrl`. */
+export const ZONES: Record<string, Zone> = {
+  '1': { nav: 'aishishang-nav.png', band: 'aishishang-bg.png', arrow: 'white', title: '爱时尚' },
+  '2': { nav: 'aiziji-nav.png', band: 'aiziji-bg.png', arrow: 'black', title: '爱自己' },
+  '4': { nav: 'xiangshengqian-nav.png', band: 'xiangshengqian-bg.png', arrow: 'white', title: '想省钱' },
+  '5': { nav: 'ganen-nav.png', band: 'ganen-bg.png', arrow: 'white', title: '感恩节专享区' },
 }
 
 const PRICE = 3
@@ -46,12 +56,20 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     state.params = params
   }
   open(query)
+  const zone = () => ZONES[state.columnType]
+  // A light zone (its black arrow) darkens the status bar's text while it is on screen.
+  function statusText(tone: 'dark' | 'light') {
+    if (zone()?.arrow === 'black') ctx.platform.ui.setStatusBarText(tone)
+  }
 
   return {
     state,
     feed,
     onLoad: open,
-    zone: () => ZONES[state.columnType],
+    onShow: () => statusText('dark'),
+    onHide: () => statusText('light'),
+    onUnload: () => statusText('light'),
+    zone,
     screenClick(index: number) {
       const option = state.screenList[index]
       if (!option) return Promise.resolve()

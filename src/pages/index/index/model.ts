@@ -70,10 +70,9 @@ export function createModel(ctx: ScreenContext) {
     await Promise.all([stores, products])
   }
 
-  /** Back online: loads again what could not be loaded, and the feed if it has nothing yet. */
+  /** Back online: loads again what could not be loaded, the feed's failed page among them. */
   async function reloadFailed(): Promise<void> {
-    const feedFailed = feed.state.list.length === 0 && feed.state.loadStatus === 'loadmore'
-    await Promise.allSettled([...[...failed].map(run), ...(feedFailed ? [feed.refreshList()] : [])])
+    await Promise.allSettled([...[...failed].map(run), feed.retry()])
   }
 
   return {

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { createPrefectureList } from '@/components/PrefectureList/model'
 import type { ScreenContext } from '@/core/context'
 import { queryInt } from '@/core/screens/address'
+import { staticImage } from '@/core/config'
 
 export interface ZoneHeader {
   picture: string
@@ -19,12 +20,15 @@ export function createZoneModel(
 ) {
   const state = reactive({ params: { prefecture: queryInt(query, 'prefecture') ?? 2 } })
   const zone = createPrefectureList(ctx, () => state.params)
-  const base = ctx.config.imageBaseUrl + '/'
   const header = headerOf(state.params.prefecture)
   return {
     state,
     zone,
-    header: { ...header, picture: base + header.picture, title: header.title && base + header.title },
+    header: {
+      ...header,
+      picture: staticImage(ctx.config, header.picture),
+      title: header.title && staticImage(ctx.config, header.title),
+    },
     onLoad: () => zone.refresh(),
     back: () => ctx.nav.backOrHome(),
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp } from '../../../../tests/support/app'
-import { DEMO, useMockServer } from '../../../../tests/support/mockServer'
+import { createTestApp } from '@test/app'
+import { DEMO, useMockServer } from '@test/mockServer'
 import type { LoginModel } from '../model'
 
 const server = useMockServer()

@@ -1,8 +1,8 @@
 import { toRaw } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { createTestApp } from '../../../../tests/support/app'
-import { DEMO, STORE_OWNER, tokenFor, useMockServer } from '../../../../tests/support/mockServer'
-import { startScriptedServer } from '../../../../tests/support/scriptedServer'
+import { createTestApp } from '@test/app'
+import { DEMO, STORE_OWNER, tokenFor, useMockServer } from '@test/mockServer'
+import { startScriptedServer } from '@test/scriptedServer'
 import type { PersonalCenterModel } from '../model'
 
 const server = useMockServer()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { memberApp, useMockServer } from '../../../../tests/support/mockServer'
+import { memberApp, useMockServer } from '@test/mockServer'
 import type { SearchModel } from '../model'
 
 const server = useMockServer()

@@ -50,4 +50,16 @@ describe('the browser cashier', () => {
     document.querySelector<HTMLButtonElement>('.orvane-cashier__close')!.click()
     await expect(pending).resolves.toEqual({ status: 'cancelled' })
   })
+
+  it('closes the frame and counts the payment as cancelled when the paying screen aborts it', async () => {
+    const screen = new AbortController()
+    const pending = createWebPayment(ORIGINS).alipay(
+      'https://mall.example/orvane/cashier?ticket=3',
+      screen.signal,
+    )
+    expect(document.querySelector('.orvane-cashier')).not.toBeNull()
+    screen.abort()
+    await expect(pending).resolves.toEqual({ status: 'cancelled' })
+    expect(document.querySelector('.orvane-cashier')).toBeNull()
+  })
 })

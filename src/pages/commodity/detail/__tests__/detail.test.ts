@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { createTestApp } from '../../../../../tests/support/app'
-import { tokenFor, useMockServer } from '../../../../../tests/support/mockServer'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createTestApp, whileTimersRun } from '@test/app'
+import { tokenFor, useMockServer } from '@test/mockServer'
 import type { CommodityDetailModel } from '../model'
 
 const server = useMockServer()
@@ -139,9 +139,81 @@ describe('product detail', () => {
     expect([platform.texts(), detail.state.isSpecShow]).toEqual([['添加成功!'], false])
   })
 
-  it.each(['null', ''])('calls nothing when opened with id %j', async (id) => {
+  it.each(['null', ''])('calls nothing and says so when opened with id %j', async (id) => {
     const { sent, detail } = await openDetail(id)
     expect(sent).toEqual([])
-    expect(detail.state.detail).toBeUndefined()
+    expect([detail.state.detail, detail.load.status]).toEqual([undefined, 'invalid'])
+  })
+
+  it('shows the failed state when the product cannot be loaded, and its retry loads it', async () => {
+    let down = true
+    const t = createTestApp({
+      origin: server.current.url,
+      token: tokenFor(server.current),
+      initialAddress: `/pages/commodity/detail?id=${BAG}&storeId=null`,
+      fetch: (input, init) =>
+        down ? Promise.resolve(new Response('<html>502</html>', { status: 502 })) : fetch(input, init),
+    })
+    await t.app.start()
+    const detail = t.top<CommodityDetailModel>()
+    expect(detail.load.status).toBe('failed')
+    down = false
+    await detail.retry()
+    expect([detail.load.status, detail.state.detail?.id]).toEqual(['ready', BAG])
+  })
+})
+
+/** The product detail of the bag, where calls to `path` reach the server but end as `ending` says. */
+async function openFailing(path: string, ending: 'lost' | 'refused') {
+  const sent: string[] = []
+  const fetchImpl: typeof fetch = async (input, init) => {
+    const reply = await fetch(input, init)
+    const p = new URL(String(input)).pathname.replace('/orvane', '')
+    sent.push(p)
+    if (p !== path) return reply
+    // A lost answer after the server did the work, or a plain refusal.
+    if (ending === 'lost') throw new TypeError('Failed to fetch')
+    return new Response(JSON.stringify({ code: 500, msg: '库存不足' }))
+  }
+  const t = createTestApp({
+    origin: server.current.url,
+    token: tokenFor(server.current),
+    initialAddress: `/pages/commodity/detail?id=${BAG}&storeId=null`,
+    fetch: fetchImpl,
+  })
+  await whileTimersRun(t.app.start())
+  return { ...t, detail: t.top<CommodityDetailModel>(), sentTo: () => sent.filter((p) => p === path) }
+}
+
+describe('product detail on a lost connection', () => {
+  beforeEach(() => void vi.useFakeTimers())
+  afterEach(() => void vi.useRealTimers())
+
+  it.each([
+    ['the order', (d: CommodityDetailModel) => d.createOrder(), '/ws/mallOrder/add'],
+    ['the cart line', (d: CommodityDetailModel) => d.joinCar(), '/ws/mallCart/add'],
+  ])('says the result of %s is unknown and sends it once however often tapped', async (_name, tap, path) => {
+    const t = await openFailing(path, 'lost')
+    t.platform.dialogAnswers.push(false, false)
+    await tap(t.detail)
+    expect(t.platform.dialogs.map((d) => d.content)).toEqual(['网络异常，请在订单列表中确认结果'])
+    expect(t.detail.unknownResult.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(2500)
+    await tap(t.detail)
+    expect([t.topPath(), t.platform.dialogs.length, t.sentTo().length]).toEqual([
+      'pages/commodity/detail',
+      2,
+      1,
+    ])
+    expect(t.platform.texts()).not.toContain('添加成功!')
+  })
+
+  it('lets the member try again after the server refused the order', async () => {
+    const t = await openFailing('/ws/mallOrder/add', 'refused')
+    await t.detail.createOrder()
+    await vi.advanceTimersByTimeAsync(2500)
+    await t.detail.createOrder()
+    expect([t.detail.unknownResult.value, t.platform.dialogs, t.sentTo().length]).toEqual([false, [], 2])
+    expect(t.platform.texts()).toEqual(['库存不足', '库存不足'])
   })
 })

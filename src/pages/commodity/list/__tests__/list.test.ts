@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { memberApp, useMockServer } from '../../../../../tests/support/mockServer'
+import { memberApp, useMockServer } from '@test/mockServer'
 import type { CommodityListModel } from '../model'
 
 const server = useMockServer()
@@ -55,4 +55,21 @@ describe('the product list', () => {
     expect(list.feed.state.list.map((p) => p.name).every((n) => n.includes('咖啡'))).toBe(true)
     expect(list.feed.state.list.length).toBeGreaterThan(0)
   })
+
+  it('darkens the status bar text while the light zone 2 is on screen, and lightens it on leaving', async () => {
+    const { list, platform } = await openList('/pages/commodity/list?columnType=2')
+    const tones = () => platform.calls.filter((c) => c.startsWith('statusBarText:'))
+    expect(tones()).toEqual(['statusBarText:dark'])
+    await list.goSearch()
+    expect(tones()).toEqual(['statusBarText:dark', 'statusBarText:light'])
+  })
+
+  it.each(['columnType=1', 'columnType=5', 'name=%E5%92%96%E5%95%A1'])(
+    'leaves the status bar text alone for %s',
+    async (query) => {
+      const { list, platform } = await openList('/pages/commodity/list?' + query)
+      await list.goSearch()
+      expect(platform.calls.filter((c) => c.startsWith('statusBarText:'))).toEqual([])
+    },
+  )
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp } from '../../../../../tests/support/app'
-import { tokenFor, useMockServer } from '../../../../../tests/support/mockServer'
+import { createTestApp } from '@test/app'
+import { tokenFor, useMockServer } from '@test/mockServer'
 import type { HomeModel } from '../model'
 
 const server = useMockServer()

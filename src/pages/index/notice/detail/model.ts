@@ -2,16 +2,25 @@
 import { reactive } from 'vue'
 import type { Notice } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
 import { queryId } from '@/core/screens/address'
 
 export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   const state = reactive({ id: queryId(query, 'id'), notice: undefined as Notice | undefined })
+  const loader = createLoader()
+  const getNotice = () =>
+    loader.load(
+      async () => (state.notice = (await ctx.api.index.noticeDetail(state.id!)).data),
+      (notice) => !notice,
+    )
   return {
     state,
+    load: loader.state,
     async onLoad() {
-      if (!state.id) return
-      state.notice = (await ctx.api.index.noticeDetail(state.id)).data
+      if (!state.id) return loader.invalid()
+      await getNotice()
     },
+    retry: getNotice,
   }
 }
 

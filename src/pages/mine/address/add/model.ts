@@ -1,14 +1,13 @@
 // The address form: a new address, or an existing one handed over as JSON in `a`; the region comes
-// from the province, city and district picker.
-import { reactive } from 'vue'
+// from the province, city and district picker, whose data loads when it first opens.
+import { markRaw, reactive } from 'vue'
 import type { AddressForm, Id } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
-import { throttled } from '@/core/throttle'
+import { createForm, required, satisfies, type Rule } from '@/core/form'
 import { isMobile } from '@/core/validators'
+import { loadMainlandAreas, regionCodeOf, type AreaList } from './region'
 
 export const NO_REGION = '请选择收货地址'
-
-type Field = 'name' | 'mobile' | 'area' | 'detail'
 
 interface FormState {
   name: string
@@ -46,72 +45,89 @@ export function readAddress(raw: string | undefined): Partial<FormState> | undef
   }
 }
 
-const RULES: Record<Field, (form: FormState) => string | undefined> = {
-  name: (f) => (f.name.trim() ? undefined : '请填写收货人姓名'),
-  mobile: (f) => (!f.mobile.trim() ? '请输入手机号' : isMobile(f.mobile) ? undefined : '手机号码不正确'),
-  area: (f) => (f.area.trim() ? undefined : '请选择地址'),
-  detail: (f) => (f.detail.trim() ? undefined : '请填写详细地址'),
+const RULES: Record<'name' | 'mobile' | 'area' | 'detail', readonly Rule<FormState>[]> = {
+  name: [required('请填写收货人姓名')],
+  mobile: [required('请输入手机号'), satisfies(isMobile, '手机号码不正确')],
+  area: [required('请选择地址')],
+  detail: [required('请填写详细地址')],
 }
 
 export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   const given = readAddress(query.a)
+  const values = reactive<FormState>({
+    name: '',
+    mobile: '',
+    isDefault: true,
+    area: NO_REGION,
+    detail: '',
+    lat: '',
+    lnt: '',
+    id: '',
+    ...given,
+  })
+  const form = createForm(() => values, RULES)
   const state = reactive({
     title: given ? '修改地址' : '新增地址',
-    form: {
-      name: '',
-      mobile: '',
-      isDefault: true,
-      area: NO_REGION,
-      detail: '',
-      lat: '',
-      lnt: '',
-      id: '',
-      ...given,
-    } as FormState,
+    form: values,
     regionVisible: false,
+    /** The picker's data, once loaded. */
+    areas: undefined as AreaList | undefined,
     /** The district code the picker starts at; empty starts at the first. */
     defaultRegion: '',
-    errors: {} as Partial<Record<Field, string>>,
+    errors: form.errors,
   })
 
-  function validateField(field: Field): boolean {
-    state.errors[field] = RULES[field](state.form)
-    return !state.errors[field]
-  }
+  const submit = form.submitter(1000, {
+    blocked() {
+      if (values.area !== NO_REGION) return false
+      ctx.modal.msg('请选择收货地址/输入详细地址')
+      return true
+    },
+    invalid: () => ctx.modal.msg('校验失败'),
+    async send() {
+      const { id, isDefault, ...fields } = values
+      const body: AddressForm = { ...fields, isDefault: isDefault ? 1 : 0 }
+      let msg: string | undefined
+      try {
+        const reply = id
+          ? await ctx.api.user.addressModify({ ...body, id })
+          : await ctx.api.user.addAddress(body)
+        msg = reply.msg
+      } catch {
+        return
+      }
+      if (msg) ctx.modal.msg(msg)
+      ctx.nav.back(1000)
+    },
+  })
 
-  const validate = () => (Object.keys(RULES) as Field[]).map(validateField).every(Boolean)
-
-  const submit = throttled(1000, async () => {
-    if (state.form.area === NO_REGION) return ctx.modal.msg('请选择收货地址/输入详细地址')
-    if (!validate()) return ctx.modal.msg('校验失败')
-    const { id, isDefault, ...fields } = state.form
-    const body: AddressForm = { ...fields, isDefault: isDefault ? 1 : 0 }
-    let msg: string | undefined
+  /** Opens the picker; the first time, its data loads and it starts at the address's own district. */
+  async function openRegion() {
+    state.regionVisible = true
+    if (state.areas) return
+    let areas: AreaList
     try {
-      const reply = id
-        ? await ctx.api.user.addressModify({ ...body, id })
-        : await ctx.api.user.addAddress(body)
-      msg = reply.msg
+      areas = await loadMainlandAreas()
     } catch {
+      // The picker closes, so the next tap tries again.
+      state.regionVisible = false
       return
     }
-    if (msg) ctx.modal.msg(msg)
-    ctx.nav.back(1000)
-  })
+    state.areas = markRaw(areas)
+    if (values.area !== NO_REGION) state.defaultRegion = regionCodeOf(areas, values.area)
+  }
 
   return {
     state,
-    validateField,
+    validateField: (field: keyof typeof RULES) => form.validateField(field),
     submit,
-    openRegion() {
-      state.regionVisible = true
-    },
+    openRegion,
     /** The picker's result text becomes the area; cancelling changes nothing. */
     regionConfirm(area: string) {
       state.regionVisible = false
       if (!area) return
       state.form.area = area
-      validateField('area')
+      form.validateField('area')
     },
     regionCancel() {
       state.regionVisible = false

@@ -1,6 +1,6 @@
 // The region picker's data: mainland provinces, cities and districts, loaded only when the picker
 // first opens.
-type AreaList = {
+export type AreaList = {
   province_list: Record<string, string>
   city_list: Record<string, string>
   county_list: Record<string, string>

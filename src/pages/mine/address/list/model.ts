@@ -5,19 +5,20 @@ import type { MallAddress } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import { createPagedList } from '@/core/paged'
 import { queryInt } from '@/core/screens/address'
+import { staticImage } from '@/core/config'
 
 export const ADDRESS_FORM = 'pages/mine/address/add'
 
 /** The swipe actions of a row, by index. */
 export const ROW_ACTIONS = [
-  { text: '设为默认', color: '#ff976a' },
-  { text: '删除', color: '#ee0a24' },
+  { text: '设为默认', color: 'var(--van-orange)' },
+  { text: '删除', color: 'var(--van-red)' },
 ] as const
 
 export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   const state = reactive({
     type: queryInt(query, 'type') === 1 ? 1 : ('' as const),
-    defaultMark: ctx.config.imageBaseUrl + '/icon_moren.png',
+    defaultMark: staticImage(ctx.config, 'icon_moren.png'),
   })
   const list = createPagedList<MallAddress>((page) => ctx.api.user.addressList(page))
 

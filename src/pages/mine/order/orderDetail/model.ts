@@ -3,11 +3,14 @@
 import { reactive } from 'vue'
 import type { MallAddress, MallOrder } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
 import { orderStatusName } from '@/core/config'
 import { startCountdown, type Countdown, type TimeData } from '@/core/countdown'
 import { queryId } from '@/core/screens/address'
 import { throttled } from '@/core/throttle'
+import { createUnknownResultGuard } from '@/core/unknownResult'
 import { orderAction } from '../common/actions'
+import { ORDER_ACTION_LABELS, orderActions, type OrderAction } from '../common/orderActions'
 import { firstOrBothPairs, orderLines } from '../common/lines'
 
 export interface PayMethod {
@@ -26,6 +29,9 @@ export function isStoreGoods(order: MallOrder): boolean {
   return Number(first?.spuInfo?.columnType) === STORE_GOODS
 }
 
+type BarButton = OrderAction | 'address'
+const BAR_ORDER: readonly BarButton[] = ['cancel', 'address', 'pay', 'finish', 'remove']
+
 export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   const state = reactive({
     id: queryId(query, 'id') ?? '',
@@ -37,6 +43,7 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     timeData: undefined as TimeData | undefined,
   })
   let countdown: Countdown | undefined
+  const loader = createLoader()
   /** The note as the server last gave it; a note typed since then survives reloads while unpaid. */
   let loadedRemark: string | undefined
 
@@ -54,14 +61,14 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     )
   }
 
+  /** Loads the order; a failed first load shows the retry, a failed reload keeps what is shown. */
   async function getDetail(): Promise<void> {
-    if (!state.id) return
-    let order: MallOrder | undefined
-    try {
-      order = (await ctx.api.index.productOrdersDetail(state.id)).data
-    } catch {
-      return
-    }
+    if (!state.id) return loader.invalid()
+    await loader.load(readDetail, () => !state.detail)
+  }
+
+  async function readDetail(): Promise<void> {
+    const order: MallOrder | undefined = (await ctx.api.index.productOrdersDetail(state.id!)).data
     if (!order || !ctx.scope.alive()) return
     const remark = order.remark ?? ''
     const typed = loadedRemark !== undefined && state.notes !== loadedRemark
@@ -77,9 +84,8 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   const reloadLater = () => ctx.scope.setTimeout(() => void getDetail(), RELOAD_AFTER)
 
   /** The address the member picked in the address list; the order shows it once the server has it. */
-  async function updateData(payload: unknown) {
-    const chosen = payload as MallAddress | undefined
-    if (!chosen || chosen.id === undefined || chosen.id === null || chosen.id === '') return
+  async function updateData(chosen: MallAddress) {
+    if (chosen.id === undefined || chosen.id === null || chosen.id === '') return
     try {
       await ctx.api.index.updateOrderAddress({ orderNo: state.id, addressId: chosen.id })
     } catch {
@@ -100,23 +106,26 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     () => ctx.nav.back(RELOAD_AFTER),
   )
 
+  // A payment call that timed out may have started a payment: the member checks the order list.
+  const unknownPay = createUnknownResultGuard(ctx.modal, () =>
+    ctx.nav.nav('pages/mine/order/orderList', { index: 0 }),
+  )
+  /** Set once a cashier was opened: coming back to this screen reloads the order from the server. */
+  let paymentOpened = false
+
   const getAppPay = throttled(100, async () => {
     if (!state.address) return ctx.modal.msg('请添加收货地址')
     const method = state.payList[state.payIndex]
     if (!method) return
     if (method.payway === 1) return ctx.modal.msg('功能尚在开发中!')
-    let orderString: unknown
-    try {
-      const reply = await ctx.api.index.orderPay({
-        orderNo: state.id,
-        payway: method.payway,
-        remark: state.notes,
-      })
-      orderString = reply.data
-    } catch {
-      return
-    }
-    const outcome = await ctx.payment.Alipay(orderString)
+    const reply = await unknownPay.run(() =>
+      ctx.api.index.orderPay({ orderNo: state.id, payway: method.payway, remark: state.notes }),
+    )
+    if (!reply) return
+    paymentOpened = true
+    const outcome = await ctx.payment.Alipay(reply.data)
+    // The payment ends with this screen: a late outcome has nothing to show here.
+    if (!ctx.scope.alive()) return
     if (outcome.status === 'paid') {
       ctx.modal.msg('支付成功!')
       reloadLater()
@@ -126,10 +135,29 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     }
   })
 
+  /** The action bar's address button: none for an order of type 2. */
+  const addressButton = () =>
+    state.detail && Number(state.detail.type) !== 2 ? (state.address ? '修改地址' : '新增地址') : ''
+
+  const barHandlers: Record<BarButton, () => Promise<unknown>> = {
+    cancel: () => cancel(state.id),
+    address: chooseAddress,
+    pay: getAppPay,
+    finish: () => finish(state.id),
+    remove: () => remove(state.id),
+  }
+
   return {
     state,
+    load: loader.state,
+    retry: getDetail,
     onLoad() {
-      ctx.on('updateData', (payload) => void updateData(payload))
+      ctx.on('updateData', (chosen) => void updateData(chosen))
+      return getDetail()
+    },
+    onShow() {
+      if (!paymentOpened) return
+      paymentOpened = false
       return getDetail()
     },
     onUnload() {
@@ -139,9 +167,16 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     updateData,
     orderstate: () => (state.detail ? orderStatusName(ctx.config, Number(state.detail.state)) : ''),
     lines: () => (state.detail ? orderLines(ctx.config, state.detail, firstOrBothPairs) : []),
-    /** The action bar's address button: none for an order of type 2. */
-    addressButton: () =>
-      state.detail && Number(state.detail.type) !== 2 ? (state.address ? '修改地址' : '新增地址') : '',
+    addressButton,
+    /** The action bar, left to right: the actions of the order's state, the address button before paying. */
+    bar: (): BarButton[] => {
+      const allowed: readonly BarButton[] = state.detail ? orderActions(state.detail) : []
+      return BAR_ORDER.filter((b) =>
+        b === 'address' ? allowed.includes('pay') && !!addressButton() : allowed.includes(b),
+      )
+    },
+    barLabel: (button: BarButton) => (button === 'address' ? addressButton() : ORDER_ACTION_LABELS[button]),
+    tapBar: (button: BarButton) => barHandlers[button](),
     choosePay(index: number) {
       if (state.payList[index]) state.payIndex = index
     },

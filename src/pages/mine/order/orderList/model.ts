@@ -7,18 +7,11 @@ import { orderStatusName } from '@/core/config'
 import { createPagedList } from '@/core/paged'
 import { queryInt } from '@/core/screens/address'
 import { orderAction } from '../common/actions'
+import { ORDER_ACTION_LABELS, orderActions, type OrderAction } from '../common/orderActions'
 import { firstTwoPairs, orderLines } from '../common/lines'
 
 const RELOAD_AFTER = 1500
 const ACTION_WINDOW = 2000
-
-/** The buttons of a card, by order state, left to right. */
-export function cardButtons(state: number): string[] {
-  if (state === 0) return ['去付款', '取消订单']
-  if (state === 2) return ['确认收货']
-  if (state === 4) return ['删除订单']
-  return []
-}
 
 export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   const tabs = ctx.config.appConfig.orderStatusList
@@ -46,11 +39,12 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
   const cancelOrder = action((q) => ctx.api.index.mallOrderCancel(q), '取消成功')
   const orderFinished = action((q) => ctx.api.index.orderFinished(q), '收获成功!')
   const deleteOrder = action((q) => ctx.api.index.appOrdersDelete(q), '删除成功')
-  const handlers: Record<string, (order: MallOrder) => Promise<unknown>> = {
-    取消订单: cancelOrder,
-    确认收货: orderFinished,
-    删除订单: deleteOrder,
-    去付款: toDetail,
+  // Paying happens on the detail, so the card's pay button opens it.
+  const handlers: Record<OrderAction, (order: MallOrder) => Promise<unknown>> = {
+    cancel: cancelOrder,
+    finish: orderFinished,
+    remove: deleteOrder,
+    pay: toDetail,
   }
 
   return {
@@ -59,15 +53,17 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
     onShow: () => list.refresh(),
     statusName: (order: MallOrder) => orderStatusName(ctx.config, Number(order.state)),
     lines: (order: MallOrder) => orderLines(ctx.config, order, firstTwoPairs),
-    buttons: (order: MallOrder) => cardButtons(Number(order.state)),
+    /** The card's buttons, left to right. */
+    actions: orderActions,
+    label: (action: OrderAction) => ORDER_ACTION_LABELS[action],
     changeTab(index: number) {
       if (index === state.tabIndex || !tabs[index]) return Promise.resolve()
       state.tabIndex = index
       return list.refresh()
     },
     /** A card button does its own work only; the card itself is not opened. */
-    async tapButton(label: string, order: MallOrder) {
-      await handlers[label]?.(order)
+    async tapAction(action: OrderAction, order: MallOrder) {
+      await handlers[action](order)
     },
     cancelOrder,
     orderFinished,

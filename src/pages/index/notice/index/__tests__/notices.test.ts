@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { whileTimersRun } from '../../../../../../tests/support/app'
-import { memberApp, useMockServer } from '../../../../../../tests/support/mockServer'
+import { whileTimersRun } from '@test/app'
+import { memberApp, useMockServer } from '@test/mockServer'
 import type { NoticeDetailModel } from '../../detail/model'
 import type { NoticeListModel } from '../model'
 

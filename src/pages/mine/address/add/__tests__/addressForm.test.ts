@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp } from '../../../../../../tests/support/app'
-import { tokenFor, useMockServer } from '../../../../../../tests/support/mockServer'
+import { createTestApp } from '@test/app'
+import { tokenFor, useMockServer } from '@test/mockServer'
 import { NO_REGION, type AddressFormModel } from '../model'
 
 const server = useMockServer()
@@ -102,5 +102,27 @@ describe('the address form', () => {
       '',
       NO_REGION,
     ])
+  })
+
+  it('loads the region picker on first opening and starts it at the district of the address', async () => {
+    const { form } = await openForm({
+      name: '李四',
+      mobile: '13700002222',
+      area: '浙江省杭州市西湖区',
+      detail: '一号',
+    })
+    expect(form.state.areas).toBeUndefined()
+    await form.openRegion()
+    expect(form.state.regionVisible).toBe(true)
+    expect(form.state.areas?.province_list['710000']).toBeUndefined()
+    expect(form.state.areas?.county_list[form.state.defaultRegion]).toBe('西湖区')
+    form.regionCancel()
+    expect([form.state.regionVisible, form.state.form.area]).toEqual([false, '浙江省杭州市西湖区'])
+  })
+
+  it('starts the picker at its first district for a new address', async () => {
+    const { form } = await openForm()
+    await form.openRegion()
+    expect([form.state.areas === undefined, form.state.defaultRegion]).toEqual([false, ''])
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { memberApp, useMockServer } from '../../../../../../tests/support/mockServer'
+import { memberApp, useMockServer } from '@test/mockServer'
 import type { AddressFormModel } from '../../add/model'
 import type { AddressListModel } from '../model'
 
@@ -20,12 +20,12 @@ beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())
 
 /** Opens the address list over a screen that listens for `updateData`, as the order detail does. */
-async function openList(type?: number) {
+async function openList(type?: 1) {
   const t = memberApp(server.current, '/pages/mine/setting/index')
   await t.app.start()
   const picked: unknown[] = []
   t.screens.on(t.screens.top!.id, 'updateData', (payload) => picked.push(payload))
-  void t.ctx.nav.nav('pages/mine/address/list', type === undefined ? {} : { type })
+  void t.ctx.nav.nav('pages/mine/address/list', { type })
   await vi.waitFor(() => expect(t.top<AddressListModel | undefined>()?.list).toBeDefined(), {
     timeout: 10_000,
   })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MallAddress } from '@/api/types'
 import type { PaymentOutcome } from '@/platform/ports'
 import { formatTimeLeft } from '@/core/countdown'
-import { memberApp, useMockServer } from '../../../../../../tests/support/mockServer'
+import { memberApp, useMockServer } from '@test/mockServer'
 import type { AddressListModel } from '../../../address/list/model'
 import { isStoreGoods, type OrderDetailModel } from '../model'
 
@@ -15,8 +15,12 @@ afterEach(() => void vi.useRealTimers())
 type ServerOrder = ReturnType<typeof server.current.state.ordersOf>[number]
 
 /** A fresh unpaid order of the demo member (with the default address), opened in the order detail. */
-async function openDetail(prepare: (order: ServerOrder) => void = () => undefined, spuId = 13) {
-  const t = memberApp(server.current, '/pages/mine/setting/index')
+async function openDetail(
+  prepare: (order: ServerOrder) => void = () => undefined,
+  spuId = 13,
+  fetchImpl?: typeof fetch,
+) {
+  const t = memberApp(server.current, '/pages/mine/setting/index', { fetch: fetchImpl })
   await t.app.start()
   const orderNo = (await t.ctx.api.index.addOrder({ orderSpuList: [{ spuId, num: 1 }] })).msg!
   const order = server.current.state.shopping.orders.find((o) => o.orderNo === orderNo)!
@@ -48,6 +52,7 @@ describe('the order detail', () => {
       ['微信', '支付宝'],
     ])
     expect([model.lines().length, model.addressButton()]).toEqual([1, '修改地址'])
+    expect(model.bar().map(model.barLabel)).toEqual(['取消订单', '修改地址', '去付款'])
   })
 
   it('offers Alipay alone for store goods, and store goods need a line', async () => {
@@ -166,5 +171,66 @@ describe('the order detail', () => {
   it('offers no address button for an order of type 2', async () => {
     const { model } = await openDetail((o) => (o.type = 2))
     expect(model.addressButton()).toBe('')
+    expect(model.bar().map(model.barLabel)).toEqual(['取消订单', '去付款'])
+  })
+
+  it.each([
+    [2, ['确认收货']],
+    [4, ['删除订单']],
+    [1, []],
+  ])('draws the action bar of an order in state %s as %j', async (orderState, labels) => {
+    const { model } = await openDetail((o) => (o.state = orderState))
+    expect(model.bar().map(model.barLabel)).toEqual(labels)
+  })
+
+  it('closes the cashier when the member goes back, counts it as not paid, and shows no success', async () => {
+    const { model, platform, screens, calls } = await openDetail()
+    model.choosePay(1)
+    let settle!: (outcome: PaymentOutcome) => void
+    platform.payments.push(new Promise((resolve) => (settle = resolve)))
+    const paying = model.getAppPay()
+    await vi.waitFor(() => expect(platform.paid).toHaveLength(1), { interval: 5 })
+    await screens.back()
+    expect(platform.paymentSignals[0]?.aborted).toBe(true)
+    await paying
+    settle({ status: 'paid' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(platform.texts()).not.toContain('支付成功!')
+    expect(calls('/ws/mallOrder/detail/')).toHaveLength(1)
+  })
+
+  it('reloads the order from the server when shown again after a cashier was opened', async () => {
+    const { model, platform, screens, calls } = await openDetail()
+    model.choosePay(1)
+    platform.payments.push({ status: 'cancelled' })
+    await model.getAppPay()
+    await model.onShow()
+    await model.onShow()
+    expect(calls('/ws/mallOrder/detail/')).toHaveLength(2)
+    expect(screens.top?.path).toBe('pages/mine/order/orderDetail')
+  })
+
+  it('tells the member a payment call that timed out has an unknown result, and does not pay again', async () => {
+    // The server answers the payment call, but later than the client waits.
+    const late: typeof fetch = async (input, init) => {
+      const reply = await fetch(input, init)
+      if (!String(input).includes('/ws/pay/')) return reply
+      return new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      )
+    }
+    const { model, platform, calls } = await openDetail(undefined, 13, late)
+    model.choosePay(1)
+    platform.dialogAnswers.push(false, false)
+    const paying = model.getAppPay()
+    await vi.advanceTimersByTimeAsync(10_500)
+    await paying
+    await vi.advanceTimersByTimeAsync(200)
+    await model.getAppPay()
+    expect(platform.dialogs.map((d) => d.content)).toEqual([
+      '网络异常，请在订单列表中确认结果',
+      '网络异常，请在订单列表中确认结果',
+    ])
+    expect([calls('/ws/pay/').length, platform.paid.length]).toEqual([1, 0])
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MallOrder } from '@/api/types'
-import { memberApp, useMockServer } from '../../../../../../tests/support/mockServer'
+import { memberApp, useMockServer } from '@test/mockServer'
 import type { OrderListModel } from '../model'
 
 const server = useMockServer()
@@ -22,7 +22,7 @@ async function openList(index: string) {
   }
   await settled()
   const calls = (path: string) => t.requests.map((r) => r.url).filter((u) => u.pathname.endsWith(path))
-  return { ...t, model, settled, calls, rows: () => model.list.state.rows as MallOrder[] }
+  return { ...t, model, settled, calls, rows: () => model.list.state.rows }
 }
 
 describe('the order list', () => {
@@ -42,7 +42,8 @@ describe('the order list', () => {
 
   it('shows each card with its status name and the buttons of its state', async () => {
     const { model, rows } = await openList('0')
-    const cards = rows().map((o) => [o.state, model.statusName(o), model.buttons(o)])
+    const labels = (o: MallOrder) => model.actions(o).map(model.label)
+    const cards = rows().map((o) => [o.state, model.statusName(o), labels(o)])
     expect(new Set(cards.map((c) => JSON.stringify(c)))).toEqual(
       new Set(
         [
@@ -55,7 +56,7 @@ describe('the order list', () => {
       ),
     )
     expect(model.statusName({ state: 9 } as unknown as MallOrder)).toBe('')
-    expect(model.buttons({ state: 9 } as unknown as MallOrder)).toEqual([])
+    expect(labels({ state: 9 } as unknown as MallOrder)).toEqual([])
   })
 
   it('changing the tab reloads from the first page with that status', async () => {
@@ -67,15 +68,16 @@ describe('the order list', () => {
   })
 
   it.each([
-    ['取消订单', '1', '/ws/mallOrder/cancel', '取消成功'],
-    ['确认收货', '3', '/ws/mallOrder/finished', '收获成功!'],
-    ['删除订单', '4', '/ws/mallOrder/delete', '删除成功'],
-  ])(
+    ['取消订单', 'cancel', '1', '/ws/mallOrder/cancel', '取消成功'],
+    ['确认收货', 'finish', '3', '/ws/mallOrder/finished', '收获成功!'],
+    ['删除订单', 'remove', '4', '/ws/mallOrder/delete', '删除成功'],
+  ] as const)(
     '"%s" acts at once, once for a double tap, and the card leaves the tab at the reload',
-    async (label, index, path, done) => {
+    async (label, action, index, path, done) => {
       const { model, platform, settled, calls, rows } = await openList(index)
       const order = rows()[0]!
-      await Promise.all([model.tapButton(label, order), model.tapButton(label, order)])
+      expect(model.label(action)).toBe(label)
+      await Promise.all([model.tapAction(action, order), model.tapAction(action, order)])
       expect(platform.dialogs).toEqual([])
       expect(calls(path)).toHaveLength(1)
       expect(platform.texts()).toEqual([done])
@@ -98,7 +100,7 @@ describe('the order list', () => {
   it('"去付款" opens the order detail once, with the order number', async () => {
     const { model, screens, paths, rows } = await openList('1')
     const order = rows()[0]!
-    await model.tapButton('去付款', order)
+    await model.tapAction('pay', order)
     expect(paths()).toEqual(['pages/mine/order/orderList', 'pages/mine/order/orderDetail'])
     expect(screens.top?.query.id).toBe(order.orderNo)
   })

@@ -1,0 +1,27 @@
+// Response headers for everything the stand-in serves. Pages may run only scripts served as files
+// from this origin, so a value that slips into a page can never run as script; the client's
+// widgets set style attributes, so inline styles stay allowed.
+import type { MiddlewareHandler } from 'hono'
+
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "frame-src 'self'",
+  "frame-ancestors 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'self'",
+].join('; ')
+
+export const securityHeaders: MiddlewareHandler = async (c, next) => {
+  await next()
+  c.header('X-Content-Type-Options', 'nosniff')
+  // Every answer carries the policy: it rules HTML pages and drawn SVG pictures opened directly,
+  // and changes nothing for the replies a page fetches.
+  c.header('Content-Security-Policy', CONTENT_SECURITY_POLICY)
+}

@@ -1,0 +1,47 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import PayWay from '../index.vue'
+
+const mountSheet = (payShow = true) => mount(PayWay, { props: { payShow }, attachTo: document.body })
+const rows = () => [...document.querySelectorAll<HTMLElement>('.pay-way__row')]
+const confirmButton = () =>
+  [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.includes('确认支付'))
+
+describe('payWay', () => {
+  it('reports code 3 when confirmed at once', async () => {
+    const sheet = mountSheet()
+    await nextTick()
+    confirmButton()?.click()
+    expect(sheet.emitted('payWayConfirm')).toEqual([[3]])
+    sheet.unmount()
+  })
+
+  it('reports code 2 after choosing WeChat Pay', async () => {
+    const sheet = mountSheet()
+    await nextTick()
+    rows()
+      .find((r) => r.textContent?.includes('微信支付'))
+      ?.click()
+    await nextTick()
+    confirmButton()?.click()
+    expect(sheet.emitted('payWayConfirm')).toEqual([[2]])
+    sheet.unmount()
+  })
+
+  it('hides by its close mark and shows again, with the last choice, when the host sets payShow', async () => {
+    const sheet = mountSheet()
+    await nextTick()
+    rows()
+      .find((r) => r.textContent?.includes('微信支付'))
+      ?.click()
+    document.querySelector<HTMLElement>('.pay-way__close')?.click()
+    expect(sheet.emitted('update:payShow')).toEqual([[false]])
+    await sheet.setProps({ payShow: false })
+    await sheet.setProps({ payShow: true })
+    confirmButton()?.click()
+    expect(sheet.emitted('payWayConfirm')).toEqual([[2]])
+    sheet.unmount()
+  })
+})

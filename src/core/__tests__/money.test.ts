@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { formatMoney, isMoneyText, isWholeText, parseMoney, sumMoney, truncateMoney } from '../money'
+
+const money = (text: string) => parseMoney(text)!
+
+describe('money', () => {
+  it.each([
+    ['a whole number', '12', '12'],
+    ['a decimal with blanks around it', ' 0.10 ', '0.1'],
+    ['a leading point', '.5', '0.5'],
+    ['a trailing point', '3.', '3'],
+    ['a signed value', '-2.25', '-2.25'],
+    ['a plus sign', '+7', '7'],
+    ['a finite number', 0.3, '0.3'],
+  ])('parses %s', (_name, value, decimal) => {
+    expect(parseMoney(value)?.toString()).toBe(decimal)
+  })
+
+  it.each([
+    ['an empty text', ''],
+    ['a word', 'abc'],
+    ['a number with a unit', '5元'],
+    ['an exponent', '1e3'],
+    ['two points', '1.2.3'],
+    ['not a number', Number.NaN],
+    ['an endless number', Number.POSITIVE_INFINITY],
+    ['null', null],
+    ['an object', { amount: 1 }],
+  ])('refuses %s', (_name, value) => {
+    expect(parseMoney(value)).toBeUndefined()
+  })
+
+  it('sums decimals without binary rounding errors', () => {
+    expect(sumMoney([money('0.1'), money('0.2')]).toString()).toBe('0.3')
+    expect(sumMoney([]).toString()).toBe('0')
+  })
+
+  it.each([
+    ['1', '1.00', '1.00'],
+    ['1.005', '1.01', '1.00'],
+    ['2.675', '2.68', '2.67'],
+    ['0.999', '1.00', '0.99'],
+    ['-1.005', '-1.01', '-1.00'],
+  ])('shows %s as %s rounded and %s truncated', (value, rounded, truncated) => {
+    expect([formatMoney(money(value)), truncateMoney(money(value))]).toEqual([rounded, truncated])
+  })
+
+  it.each([
+    ['0', true, false],
+    ['10', true, true],
+    ['10.5', true, false],
+    ['10.55', true, false],
+    ['10.555', false, false],
+    ['01', false, false],
+    ['.5', false, false],
+    ['-1', false, false],
+    [' 8 ', true, true],
+    ['', false, false],
+  ])('reads the typed text "%s" as an amount: %s, as a whole count: %s', (text, amount, whole) => {
+    expect([isMoneyText(text), isWholeText(text)]).toEqual([amount, whole])
+  })
+})

@@ -1,0 +1,39 @@
+// What each screen is opened with. A screen that reads its query states the query's shape here;
+// a screen missing from the list is opened without one. Values travel as text, so a null storeId
+// arrives as "null".
+import type { Id } from '@/api/types'
+import type { ScreenPath } from './table'
+
+export interface ScreenQueries {
+  'pages/commodity/detail': { id: Id; storeId: Id | 'null' }
+  'pages/commodity/list': { name?: string; columnType?: number | string; typeId?: Id }
+  'pages/common/webview/index': { title: string; url: string }
+  'pages/index/notice/detail': { id: Id }
+  'pages/index/prefecture/exchangeRush': { prefecture?: number }
+  'pages/index/prefecture/gift': { prefecture?: number }
+  'pages/mine/address/add': { a?: string }
+  /** 1 opens the list in choose mode. */
+  'pages/mine/address/list': { type?: 1 }
+  'pages/mine/news/newsDetail': { id: Id }
+  'pages/mine/order/orderDetail': { id: Id }
+  /** The tab to show: 0 all, then the states in the bar's order. */
+  'pages/mine/order/orderList': { index?: number }
+  'pages/shops/detail': { id: Id }
+}
+
+/** The query a screen is opened with. */
+export type QueryOf<P extends ScreenPath> = P extends keyof ScreenQueries
+  ? ScreenQueries[P]
+  : Record<string, never>
+
+/** A screen's query argument: required when its shape has a required value, optional otherwise. */
+export type QueryArgs<P extends ScreenPath> = P extends ScreenPath
+  ? Record<never, never> extends QueryOf<P>
+    ? [query?: QueryOf<P>]
+    : [query: QueryOf<P>]
+  : never
+
+/** The screens that open without any query value. */
+export type PlainScreenPath = {
+  [P in ScreenPath]: QueryArgs<P> extends [query: unknown] ? never : P
+}[ScreenPath]
