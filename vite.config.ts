@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import { earlyScript } from './build/earlyScript.ts'
 import { firstScreen } from './build/firstScreen.ts'
 import { VantWidgetResolver } from './build/vantResolver.ts'
 import { installableApp } from './build/installable.ts'
@@ -19,6 +20,8 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantWidgetResolver()], dts: false }),
     home.plugin,
+    // The home feed's first call starts before the app's code has arrived.
+    earlyScript({ root, entry: 'src/early.ts' }),
     installableApp(),
   ],
   // Every component is written with setup functions: the options API's code is left out.

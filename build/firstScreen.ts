@@ -74,7 +74,7 @@ export function firstScreen(options: FirstScreenOptions) {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const roots = chunks.filter((c) => c.moduleIds.some((m) => screenFiles(screen).includes(m)))
-        const entryChunk = chunks.find((c) => c.isEntry)
+        const entryChunk = chunks.find((c) => c.isEntry && c.moduleIds.includes(entry))
         const loaded = new Set([entryChunk?.fileName, ...(entryChunk?.imports ?? [])])
         const files = new Set<string>()
         const css = new Set<string>()

@@ -33,13 +33,17 @@ async function codeSettles(page: Page, requests: string[]) {
 }
 
 describe('starting the app', () => {
-  it('has a personal screen’s code at hand once the home tab has shown its products', async () => {
+  it('asks for the feed once, and has a personal screen’s code at hand once the home tab has shown its products', async () => {
     const { page } = await e2e.phone()
     await signIn(page, e2e.url())
     const code = recordCode(page)
+    const feedCalls: string[] = []
+    page.on('request', (r) => void (r.url().includes('/mallSpuList') && feedCalls.push(r.url())))
     await page.goto(e2e.url('/'))
     await expect.poll(() => productCards(page).count()).toBeGreaterThan(0)
     await codeSettles(page, code)
+    // The feed's first page was asked for before the app's code ran, and not asked for again.
+    expect(feedCalls).toHaveLength(1)
 
     await page.getByRole('button', { name: '我的' }).click()
     await expect.poll(() => page.getByText('地址管理').isVisible()).toBe(true)

@@ -4,6 +4,7 @@ import type { Platform } from '@/platform/ports'
 import { createFetchHttp } from '@/platform/shared/fetchHttp'
 import { originOf } from '@/platform/shared/origin'
 import { createWebDevice } from './device'
+import { withEarlyReplies } from './earlyReplies'
 import { createWebHistory } from './history'
 import { createWebNetwork } from './network'
 import { createWebPayment } from './payment'
@@ -17,7 +18,7 @@ export function createWebPlatform(settings: Settings): Platform {
     .map(originOf)
     .filter((o): o is string => !!o)
   return {
-    http: createFetchHttp(),
+    http: createFetchHttp(withEarlyReplies((...args) => fetch(...args))),
     transfer: createWebTransfer(),
     storage: createWebStorage(),
     history: createWebHistory(),
