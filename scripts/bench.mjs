@@ -2,7 +2,8 @@
 // serves both gzipped in front of the stand-in server, and measures them in the same run in
 // Chromium with one phone profile (4x CPU slow-down, 150 ms round trip, 1.6 Mbit/s down, empty
 // cache): the JavaScript and CSS loaded before the first products show, the time to them, and a
-// second visit. It prints figures; it asserts nothing.
+// second visit, and the largest paint, blocking time and layout shift of the first visit. It prints
+// figures; it asserts nothing.
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
@@ -81,6 +82,19 @@ async function phonePage() {
       observer.disconnect()
     }).observe(document, { childList: true, subtree: true })
   }, FIRST_PRODUCT)
+  // What Lighthouse would look at, as this browser reports it: the largest paint, the layout shifts
+  // and the main thread's long tasks after the first paint (their time over 50 ms each).
+  await context.addInitScript(() => {
+    const vitals = (window.__vitals = { lcp: 0, cls: 0, tbt: 0, fcp: 0 })
+    const watch = (type, each) =>
+      new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true })
+    watch('paint', (e) => e.name === 'first-contentful-paint' && (vitals.fcp = e.startTime))
+    watch('largest-contentful-paint', (e) => (vitals.lcp = e.startTime))
+    watch('layout-shift', (e) => !e.hadRecentInput && (vitals.cls += e.value))
+    watch('longtask', (e) => {
+      if (vitals.fcp && e.startTime >= vitals.fcp) vitals.tbt += Math.max(0, e.duration - 50)
+    })
+  })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -126,8 +140,9 @@ async function measure(site) {
       if (registration) await navigator.serviceWorker.ready
     })
     await page.waitForLoadState('networkidle')
+    const vitals = await page.evaluate(() => window.__vitals)
     const second = await visit(page, site)
-    return { ...first, secondMs: second.ms }
+    return { ...first, ...vitals, secondMs: second.ms }
   } finally {
     await context.close()
   }
@@ -148,6 +163,9 @@ try {
     median: median(list.map((r) => r.ms)),
     secondMedian: median(list.map((r) => r.secondMs)),
     times: list.map((r) => r.ms).join(', '),
+    lcp: median(list.map((r) => r.lcp)),
+    cls: median(list.map((r) => r.cls)),
+    tbt: median(list.map((r) => r.tbt)),
   })
   const a = summary(results.app)
   const r = summary(results.reference)
@@ -169,7 +187,13 @@ try {
       `median ${s.secondMedian} ms`,
       `(${(s.secondMedian / s.median).toFixed(2)} of the first)`,
     )
+    line('largest paint (LCP)', `median ${Math.round(s.lcp)} ms`)
+    line('blocking time (TBT)', `median ${Math.round(s.tbt)} ms`)
+    line('layout shift (CLS)', `median ${s.cls.toFixed(3)}`)
   }
+  console.log(
+    '\n  (LCP, TBT and CLS as this Chromium reports them under the profile above; not a Lighthouse run)',
+  )
   console.log('')
   line('time ratio home/reference', (a.median / r.median).toFixed(2), `(target at most ${TARGETS.ratio})`)
   line(

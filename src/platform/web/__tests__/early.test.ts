@@ -9,6 +9,7 @@ const server = useMockServer()
 /** A page at `path` whose storage holds `token`; its fetch records what it is asked. */
 function fakeView(path: string, token?: string) {
   const asked: string[] = []
+  const pictures: string[] = []
   const stored = new Map(token ? [['App-Token-QMX', JSON.stringify(token)]] : [])
   const view = {
     location: { pathname: path },
@@ -17,18 +18,23 @@ function fakeView(path: string, token?: string) {
       asked.push(String(input))
       return fetch(input, { headers: token ? { Authorization: 'Bearer ' + token } : {} })
     },
+    Image: class {
+      set src(url: string) {
+        pictures.push(url)
+      }
+    },
   } as unknown as Window & typeof globalThis
-  return { view, asked }
+  return { view, asked, pictures }
 }
 
 const reply = (text: string) => Promise.resolve(new Response(text))
 
-describe('the home feed asked for before the app has arrived', () => {
-  it('is the very request the home tab makes, which takes its reply instead of asking again', async () => {
+describe('the home tab’s calls asked for before the app has arrived', () => {
+  it('are the very requests the home tab makes, which take their replies instead of asking again', async () => {
     const token = tokenFor(server.current)
-    const { view, asked } = fakeView('/', token)
+    const { view, asked, pictures } = fakeView('/', token)
     askEarly(view, server.current.url)
-    expect(asked).toHaveLength(1)
+    expect(asked).toHaveLength(5)
 
     const sent: string[] = []
     const network: typeof fetch = (input, init) => (sent.push(String(input)), fetch(input, init))
@@ -42,8 +48,11 @@ describe('the home feed asked for before the app has arrived', () => {
     const home = t.top<{ feed: { prefetch(): Promise<void>; state: { list: unknown[] } } }>()
     await home.feed.prefetch()
     expect(home.feed.state.list.length).toBeGreaterThan(0)
-    expect(sent.filter((u) => u.includes('/mallSpuList'))).toEqual([])
+    expect(sent.filter((u) => asked.includes(u))).toEqual([])
     expect(view.__earlyReplies).toEqual([])
+    // The picture loaded ahead is the banner the home shows first.
+    const { banner } = t.top<{ state: { banner: string[] } }>().state
+    expect(pictures).toEqual([banner[0]])
   })
 
   it.each(['/pages/mine/order/orderList', '/pages/login'])('is not asked for on %s', (path) => {
