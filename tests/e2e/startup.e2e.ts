@@ -57,6 +57,10 @@ describe('starting the app', () => {
 
   it('shows the no-network notice offline, starts offline from the installed client, and loads once back online', async () => {
     const { context, page } = await e2e.phone({ serviceWorker: true })
+    const fromWorker: string[] = []
+    page.on('response', (r) => {
+      if (r.fromServiceWorker() && new URL(r.url()).pathname.startsWith('/orvane/')) fromWorker.push(r.url())
+    })
     await signIn(page, e2e.url())
     await page.goto(e2e.url('/'))
     await expect.poll(() => productCards(page).count()).toBeGreaterThan(0)
@@ -77,5 +81,7 @@ describe('starting the app', () => {
     await context.setOffline(false)
     await expect.poll(() => productCards(page).count()).toBeGreaterThan(0)
     expect(await page.getByText(NOTICE).count()).toBe(0)
+    // The worker answers only with the client's own files, never with a server reply.
+    expect(fromWorker).toEqual([])
   })
 })
