@@ -82,7 +82,8 @@ const TYPES = {
 
 /**
  * Serves a built client as a production server would: gzipped, hashed assets cached for good,
- * every unknown path answered with index.html; "/orvane/…" is passed on to the stand-in.
+ * every unknown path answered with index.html; "/orvane/…" is passed on to the stand-in, its JSON
+ * replies gzipped.
  */
 export function serveGzipped(dir, apiOrigin) {
   const server = createHttpServer(async (req, res) => {
@@ -93,8 +94,11 @@ export function serveGzipped(dir, apiOrigin) {
       delete headers.host
       const reply = await fetch(apiOrigin + url.pathname + url.search, { method: req.method, headers, body })
       const out = Buffer.from(await reply.arrayBuffer())
-      res.writeHead(reply.status, { 'Content-Type': reply.headers.get('content-type') ?? 'application/json' })
-      res.end(out)
+      const type = reply.headers.get('content-type') ?? 'application/json'
+      // JSON replies go gzipped too, as a production server sends them.
+      const zip = /json/.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+      res.writeHead(reply.status, { 'Content-Type': type, ...(zip ? { 'Content-Encoding': 'gzip' } : {}) })
+      res.end(zip ? gzipSync(out) : out)
       return
     }
     let file = normalize(join(dir, decodeURIComponent(url.pathname)))
