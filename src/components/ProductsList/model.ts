@@ -78,7 +78,8 @@ export function createProductsList(ctx: FeedContext, options: ProductsListOption
     placing = undefined
     const item = queue.shift()
     if (!item) return
-    changeList(shorterColumn(), item)
+    // Nothing to measure while both columns are empty.
+    changeList(state.list1.length + state.list2.length ? shorterColumn() : 'list1', item)
     if (queue.length) placing = ctx.scope.setTimeout(placeNext, PLACE_EVERY_MS)
   }
 

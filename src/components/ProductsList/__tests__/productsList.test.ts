@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MallSpu } from '@/api/types'
 import { createGlobalConfig, readSettings } from '@/core/config'
 import { createScreenScope } from '@/core/screens/scope'
-import { createProductsList, type FeedContext } from '../model'
+import { createProductsList, type Column, type FeedContext } from '../model'
 
 const product = (id: number): MallSpu =>
   ({
@@ -161,12 +161,15 @@ describe('the product feed', () => {
     expect([feed.state.itemWidth, feed.state.loadStatus]).toEqual(['182px', 'nomore'])
   })
 
-  it('places the first product of a reply at once and the next ones one by one', async () => {
+  it('places the first product of a reply at once, without measuring, and the next ones one by one', async () => {
     const { feed, respond } = setUp()
+    const measure = vi.fn((): Column => 'list2')
+    feed.measureColumnsWith(measure)
     const early = feed.prefetch()
     respond({ rows: page(1, 3), total: 3 })
     await early
     expect(feed.state.list1.map((p) => p.id)).toEqual([1])
+    expect(measure).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(20)
     expect([...feed.state.list1, ...feed.state.list2].map((p) => p.id).sort()).toEqual([1, 2, 3])
   })
