@@ -1,5 +1,6 @@
 // Uploads and downloads with progress. A picked file's "path" is an object URL in the browser.
 import type { HttpOutcome, TransferPort } from '@/platform/ports'
+import { pickedFile } from './picked'
 
 /** A download that has not finished by then is given up, so the update dialog never hangs. */
 export const DOWNLOAD_TIMEOUT_MS = 60000
@@ -7,12 +8,15 @@ export const DOWNLOAD_TIMEOUT_MS = 60000
 export function createWebTransfer(fetchImpl: typeof fetch = (...args) => fetch(...args)): TransferPort {
   return {
     async upload(request): Promise<HttpOutcome> {
-      let blob: Blob
-      try {
-        blob = await (await fetchImpl(request.filePath)).blob()
-      } catch {
-        return { kind: 'failure', reason: 'network' }
+      let blob = pickedFile(request.filePath)
+      if (!blob) {
+        try {
+          blob = await (await fetchImpl(request.filePath)).blob()
+        } catch {
+          return { kind: 'failure', reason: 'network' }
+        }
       }
+      const file = blob
       return new Promise((resolve) => {
         const xhr = new XMLHttpRequest()
         xhr.open('POST', request.url)
@@ -24,8 +28,8 @@ export function createWebTransfer(fetchImpl: typeof fetch = (...args) => fetch(.
         xhr.onerror = () => resolve({ kind: 'failure', reason: 'network' })
         xhr.ontimeout = () => resolve({ kind: 'failure', reason: 'timeout' })
         const form = new FormData()
-        const type = blob.type || 'image/png'
-        form.append(request.name, blob, 'upload.' + (type.split('/')[1] ?? 'png'))
+        const type = file.type || 'image/png'
+        form.append(request.name, file, 'upload.' + (type.split('/')[1] ?? 'png'))
         xhr.send(form)
       })
     },
