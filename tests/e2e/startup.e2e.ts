@@ -1,5 +1,9 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { startMockServer } from '../../mock-api/server'
 import { signIn, useE2E } from './support'
 
 const e2e = useE2E()
@@ -83,5 +87,33 @@ describe('starting the app', () => {
     expect(await page.getByText(NOTICE).count()).toBe(0)
     // The worker answers only with the client's own files, never with a server reply.
     expect(fromWorker).toEqual([])
+  })
+
+  it('runs a new deployment from the next start on', async () => {
+    // A deployment of its own, so that changing it touches no other scenario's client.
+    const dir = mkdtempSync(join(tmpdir(), 'orvane-client-'))
+    cpSync(resolve('dist'), dir, { recursive: true })
+    const server = await startMockServer({ port: 0, clientDir: dir })
+    try {
+      const { page } = await e2e.phone({ serviceWorker: true })
+      await signIn(page, server.url)
+      await expect
+        .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 30000 })
+        .toBe(true)
+
+      // The next deployment: another index.html, and a worker that names its new revision.
+      const edit = (file: string, change: (text: string) => string) =>
+        writeFileSync(join(dir, file), change(readFileSync(join(dir, file), 'utf8')))
+      edit('index.html', (t) => t.replace('<title>', '<meta name="deployment" content="next" /><title>'))
+      edit('sw.js', (t) => t.replace(/(url:"index\.html",revision:")[^"]*/, '$1next'))
+
+      const deployed = () => page.evaluate(() => !!document.querySelector('meta[name="deployment"]'))
+      await page.reload()
+      await expect.poll(deployed, { timeout: 30000 }).toBe(true)
+      await expect.poll(() => page.getByRole('button', { name: '首页' }).isVisible()).toBe(true)
+    } finally {
+      await server.close()
+      rmSync(dir, { recursive: true, force: true })
+    }
   })
 })
