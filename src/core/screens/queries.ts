@@ -28,6 +28,10 @@ export interface ScreenQueries {
   /** 1 changes the payment password; none the sign-in password. */
   'pages/mine/setting/paymentPassword': { isPayPassword?: 1 }
   'pages/common/textview/index': { title?: string; content?: string }
+  'pages/mine/store/commodityManagement': { storeId?: Id }
+  /** With `product` the screen edits that product. */
+  'pages/mine/store/publish': { storeId?: Id; product?: Id }
+  'pages/mine/store/order': { storeId?: Id }
 }
 
 /** The query a screen is opened with. */

@@ -1,7 +1,6 @@
 // Phone capabilities in the browser: picking images, preview, saving, clipboard, dialler, position
 // and a typed place.
 import { PlatformError, type DevicePort, type Position } from '@/platform/ports'
-import { rememberPicked } from './picked'
 
 export const MSG_NO_SCANNER = '当前环境不支持扫码'
 
@@ -16,7 +15,7 @@ function pickFiles(count: number, doc: Document, kinds: 'image' | 'media'): Prom
       const files = Array.from(input.files ?? []).slice(0, count)
       input.remove()
       if (!files.length) reject(new PlatformError('未选择图片'))
-      else resolve(files.map(rememberPicked))
+      else resolve(files.map((file) => URL.createObjectURL(file)))
     })
     input.addEventListener('cancel', () => {
       input.remove()

@@ -1,6 +1,5 @@
 // Uploads and downloads with progress. A picked file's "path" is an object URL in the browser.
 import type { HttpOutcome, TransferPort } from '@/platform/ports'
-import { pickedFile } from './picked'
 
 /** A download that has not finished by then is given up, so the update dialog never hangs. */
 export const DOWNLOAD_TIMEOUT_MS = 60000
@@ -8,15 +7,12 @@ export const DOWNLOAD_TIMEOUT_MS = 60000
 export function createWebTransfer(fetchImpl: typeof fetch = (...args) => fetch(...args)): TransferPort {
   return {
     async upload(request): Promise<HttpOutcome> {
-      let blob = pickedFile(request.filePath)
-      if (!blob) {
-        try {
-          blob = await (await fetchImpl(request.filePath)).blob()
-        } catch {
-          return { kind: 'failure', reason: 'network' }
-        }
+      let file: Blob
+      try {
+        file = await (await fetchImpl(request.filePath)).blob()
+      } catch {
+        return { kind: 'failure', reason: 'network' }
       }
-      const file = blob
       return new Promise((resolve) => {
         const xhr = new XMLHttpRequest()
         xhr.open('POST', request.url)

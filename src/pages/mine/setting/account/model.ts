@@ -1,18 +1,11 @@
 // Account and security: the password screens and the member's own Alipay account.
 import { computed, reactive } from 'vue'
-import { createAlipayBinding } from '@/core/alipayBinding'
+import { screenAlipayBinding } from '@/core/alipayBinding'
 import type { ScreenContext } from '@/core/context'
 import { throttled } from '@/core/throttle'
 
 export function createModel(ctx: ScreenContext) {
-  const binding = createAlipayBinding({
-    settings: ctx.settings,
-    storage: ctx.platform.storage,
-    system: ctx.platform.system,
-    bind: { user: ctx.api.index.zfbAccount, store: ctx.api.index.zfbStoreAccount },
-    refreshProfile: () => ctx.session.GetInfo(),
-    msg: ctx.modal.msg,
-  })
+  const binding = screenAlipayBinding(ctx)
   const userInfo = computed(() => ctx.session.userInfo || undefined)
   const state = reactive({
     userInfo,
