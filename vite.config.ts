@@ -2,15 +2,46 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
+import { earlyScript } from './build/earlyScript.ts'
+import { firstScreen } from './build/firstScreen.ts'
+import { VantWidgetResolver } from './build/vantResolver.ts'
+import { installableApp } from './build/installable.ts'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+// The home tab is the screen an address without a path opens.
+const home = firstScreen({ root, entry: 'src/main.ts', screen: 'src/pages/index/index', pages: 'src/pages' })
 
 // Vant widgets are imported per component from the templates, so each screen's chunk carries
-// only the widgets (and styles) it uses.
+// only the widgets (and styles) it uses. The home tab's code comes in few files named by
+// index.html; every other screen stays a chunk of its own.
 export default defineConfig({
   base: '/',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantWidgetResolver()], dts: false }),
+    home.plugin,
+    // The home feed's first call starts before the app's code has arrived.
+    earlyScript({ root, entry: 'src/early.ts' }),
+    installableApp(),
+  ],
+  // Every component is written with setup functions: the options API's code is left out.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Only what the grouping names goes in a group, not everything it imports.
+          includeDependenciesRecursively: false,
+          groups: [{ name: (id, ctx) => home.groupOf(id, ctx) }],
+        },
+      },
+    },
+  },
   // `npm run dev` puts Vite in front of the stand-in server.
   server: {
     port: 5173,

@@ -1,18 +1,31 @@
-// `npm run bench`: builds the client, serves it on the stand-in server and measures, in Chromium
-// with a phone profile (4x CPU slow-down, slow 4G), what the home tab loads before its first
-// products show: the gzip bytes of JavaScript and CSS, and the time to that point. It also checks
-// that every screen is its own chunk. It prints figures; it asserts nothing.
-import { spawn } from 'node:child_process'
-import { readFileSync, readdirSync } from 'node:fs'
-import { createServer } from 'node:net'
+// `npm run bench`: builds the client and a minimal reference home page (Vite, Vue and Vant alone),
+// serves both gzipped in front of the stand-in server, and measures them in the same run in
+// Chromium with one phone profile (4x CPU slow-down, 150 ms round trip, 1.6 Mbit/s down, empty
+// cache): the JavaScript and CSS loaded before the first products show, the time to them, and a
+// second visit, and the largest paint, blocking time and layout shift of the first visit. It prints
+// figures; it asserts nothing.
+import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
-import { bin, ensureInstalled, findChromium, root, run } from './lib.mjs'
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import {
+  bin,
+  ensureInstalled,
+  findChromium,
+  gzipSizeOf,
+  root,
+  run,
+  serveGzipped,
+  startStandIn,
+} from './lib.mjs'
 
-const BUDGET_KB = 120
 const FIRST_PRODUCT = '[data-bench="product-card"]'
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const TARGETS = { ratio: 0.8, kb: 80, secondVisit: 0.5 }
+const referenceDir = join(root, 'node_modules', '.tmp', 'bench-reference')
 
 ensureInstalled()
 const executablePath = findChromium()
@@ -21,34 +34,25 @@ if (!executablePath) {
   process.exit(1)
 }
 if ((await run(bin('vite'), ['build', '--logLevel', 'warn'])) !== 0) process.exit(1)
-
-const freePort = () =>
-  new Promise((resolve) => {
-    const srv = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = srv.address()
-      srv.close(() => resolve(port))
-    })
-  })
-
-const port = await freePort()
-const server = spawn(bin('tsx'), ['mock-api/main.ts'], {
-  cwd: root,
-  env: { ...process.env, PORT: String(port), CLIENT_DIR: 'dist' },
-  stdio: ['ignore', 'pipe', 'inherit'],
+await build({
+  configFile: false,
+  root: join(root, 'bench', 'reference'),
+  logLevel: 'warn',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  build: { target: 'es2020', outDir: referenceDir, emptyOutDir: true },
 })
-await new Promise((resolve) => server.stdout.on('data', (d) => String(d).includes('running') && resolve()))
-const origin = `http://127.0.0.1:${port}`
 
-// The home tab's calls need a session: sign the demo member in once and start every run with it.
-const signIn = await fetch(`${origin}/orvane/ws/appUser/login`, {
+const standIn = await startStandIn()
+const app = await serveGzipped(join(root, 'dist'), standIn.origin)
+const reference = await serveGzipped(referenceDir, standIn.origin)
+
+// The home tab's calls need a session: sign the demo member in once and start every visit with it.
+const signIn = await fetch(`${standIn.origin}/orvane/ws/appUser/login`, {
   method: 'POST',
   headers: { 'Content-Type': 'application/json' },
   body: JSON.stringify({ username: '13800000001', password: 'orvane123', loginWay: 1 }),
 })
 const { token } = await signIn.json()
-
-const gzipOf = (file) => gzipSync(readFileSync(file), { level: 9 }).length
-const distFile = (url) => join(root, 'dist', new URL(url).pathname)
 
 const args = [
   '--disable-background-networking',
@@ -61,7 +65,7 @@ const browser = await chromium.launch({
   args: process.getuid?.() === 0 ? [...args, '--no-sandbox'] : args,
 })
 
-async function measure() {
+async function phonePage() {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -70,11 +74,30 @@ async function measure() {
     locale: 'zh-CN',
   })
   await context.addInitScript((t) => localStorage.setItem('App-Token-QMX', JSON.stringify(t)), token)
+  // The moment the first product card enters the page, on the page's own clock (from navigation).
+  await context.addInitScript((selector) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(selector)) return
+      window.__firstProducts = performance.now()
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })
+  }, FIRST_PRODUCT)
+  // What Lighthouse would look at, as this browser reports it: the largest paint, the layout shifts
+  // and the main thread's long tasks after the first paint (their time over 50 ms each).
+  await context.addInitScript(() => {
+    const vitals = (window.__vitals = { lcp: 0, cls: 0, tbt: 0, fcp: 0 })
+    const watch = (type, each) =>
+      new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true })
+    watch('paint', (e) => e.name === 'first-contentful-paint' && (vitals.fcp = e.startTime))
+    watch('largest-contentful-paint', (e) => (vitals.lcp = e.startTime))
+    watch('layout-shift', (e) => !e.hadRecentInput && (vitals.cls += e.value))
+    watch('longtask', (e) => {
+      if (vitals.fcp && e.startTime >= vitals.fcp) vitals.tbt += Math.max(0, e.duration - 50)
+    })
+  })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  // Slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: 150,
@@ -82,36 +105,101 @@ async function measure() {
     uploadThroughput: (750 * 1024) / 8,
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return { context, page }
+}
+
+/** One visit: the time from navigation to the first product card, and the code loaded until then. */
+async function visit(page, site) {
   const loaded = new Set()
   let shown = false
-  page.on('requestfinished', (request) => {
-    const url = request.url()
-    if (!shown && url.startsWith(origin) && /\.(js|css)$/.test(new URL(url).pathname)) loaded.add(url)
-  })
-  const started = Date.now()
-  await page.goto(origin + '/', { waitUntil: 'commit' })
-  await page.waitForSelector(FIRST_PRODUCT, { timeout: 60000 })
+  const onFinished = (request) => {
+    const url = new URL(request.url())
+    if (!shown && url.origin === site.origin && /\.(js|css)$/.test(url.pathname)) loaded.add(url.pathname)
+  }
+  page.on('requestfinished', onFinished)
+  await page.goto(site.origin + '/', { waitUntil: 'commit' })
+  await page.waitForSelector(FIRST_PRODUCT, { state: 'attached', timeout: 60000 })
+  const ms = Math.round(await page.evaluate(() => window.__firstProducts))
   shown = true
-  const ms = Date.now() - started
-  await context.close()
+  page.off('requestfinished', onFinished)
   const files = [...loaded]
-  const bytes = (ext) => files.filter((u) => u.endsWith(ext)).reduce((sum, u) => sum + gzipOf(distFile(u)), 0)
+  const bytes = (ext) =>
+    files.filter((p) => p.endsWith(ext)).reduce((sum, p) => sum + gzipSizeOf(site.dir, p), 0)
   return { ms, js: bytes('.js'), css: bytes('.css'), files: files.length }
 }
 
+/** A first visit with an empty cache, then a second one once the page has settled. */
+async function measure(site) {
+  const { context, page } = await phonePage()
+  try {
+    const first = await visit(page, site)
+    // Let the page finish what it does after its first products (installing its worker, loading ahead).
+    await page.evaluate(async () => {
+      if (navigator.serviceWorker?.controller || !('serviceWorker' in navigator)) return
+      const registration = await navigator.serviceWorker.getRegistration()
+      if (registration) await navigator.serviceWorker.ready
+    })
+    await page.waitForLoadState('networkidle')
+    const vitals = await page.evaluate(() => window.__vitals)
+    const second = await visit(page, site)
+    return { ...first, ...vitals, secondMs: second.ms }
+  } finally {
+    await context.close()
+  }
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const kb = (n) => (n / 1024).toFixed(1)
+
 try {
-  const results = []
-  for (let i = 0; i < RUNS; i++) results.push(await measure())
-  const first = results[0]
-  const times = results.map((r) => r.ms).sort((a, b) => a - b)
-  const kb = (n) => (n / 1024).toFixed(1)
-  console.log('\nHome tab, until its first products show (phone profile: 4x CPU, slow 4G)')
-  console.log(`  JavaScript (gzip)  ${kb(first.js)} KB`)
-  console.log(`  CSS (gzip)         ${kb(first.css)} KB`)
-  console.log(`  together           ${kb(first.js + first.css)} KB   (budget ${BUDGET_KB} KB)`)
-  console.log(`  files              ${first.files}`)
+  const results = { app: [], reference: [] }
+  // Alternate the two pages so that both meet the same machine load.
+  for (let i = 0; i < RUNS; i++) {
+    results.app.push(await measure(app))
+    results.reference.push(await measure(reference))
+  }
+  const summary = (list) => ({
+    ...list[0],
+    median: median(list.map((r) => r.ms)),
+    secondMedian: median(list.map((r) => r.secondMs)),
+    times: list.map((r) => r.ms).join(', '),
+    lcp: median(list.map((r) => r.lcp)),
+    cls: median(list.map((r) => r.cls)),
+    tbt: median(list.map((r) => r.tbt)),
+  })
+  const a = summary(results.app)
+  const r = summary(results.reference)
+  const line = (label, value, note = '') =>
+    console.log(`  ${label.padEnd(26)}${value}${note ? '   ' + note : ''}`)
+  console.log(`\nPhone profile: 4x CPU, 150 ms round trip, 1.6 Mbit/s down, empty cache; ${RUNS} runs each`)
+  for (const [name, s] of [
+    ['Home tab', a],
+    ['Reference page (Vite + Vue + Vant)', r],
+  ]) {
+    console.log(`\n${name}, until its first products show`)
+    line('JavaScript (gzip)', `${kb(s.js)} KB`)
+    line('CSS (gzip)', `${kb(s.css)} KB`)
+    line('together', `${kb(s.js + s.css)} KB`, s === a ? `(target at most ${TARGETS.kb} KB)` : '')
+    line('files', String(s.files))
+    line('time to products', `median ${s.median} ms`, `(${s.times})`)
+    line(
+      'second visit',
+      `median ${s.secondMedian} ms`,
+      `(${(s.secondMedian / s.median).toFixed(2)} of the first)`,
+    )
+    line('largest paint (LCP)', `median ${Math.round(s.lcp)} ms`)
+    line('blocking time (TBT)', `median ${Math.round(s.tbt)} ms`)
+    line('layout shift (CLS)', `median ${s.cls.toFixed(3)}`)
+  }
   console.log(
-    `  time to products   median ${times[Math.floor(times.length / 2)]} ms over ${RUNS} runs (${times.join(', ')})`,
+    '\n  (LCP, TBT and CLS as this Chromium reports them under the profile above; not a Lighthouse run)',
+  )
+  console.log('')
+  line('time ratio home/reference', (a.median / r.median).toFixed(2), `(target at most ${TARGETS.ratio})`)
+  line(
+    'second visit / first',
+    (a.secondMedian / a.median).toFixed(2),
+    `(target at most ${TARGETS.secondVisit})`,
   )
 
   const chunks = readdirSync(join(root, 'dist', 'assets')).filter((f) => f.endsWith('.js'))
@@ -121,5 +209,6 @@ try {
   console.log(`\nChunks: ${chunks.length} JavaScript files for ${screens.length} screen views`)
 } finally {
   await browser.close()
-  server.kill()
+  await Promise.all([app.close(), reference.close()])
+  standIn.kill()
 }

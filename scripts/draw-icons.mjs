@@ -1,4 +1,4 @@
-// Draws the tab-bar icons and the favicon that are packaged with the app (public/static/images).
+// Draws the tab-bar icons, the favicon and the installed app's icons that are packaged with the app (public/static/images).
 // Run once with `node scripts/draw-icons.mjs`; the PNGs are committed.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { deflateSync } from 'node:zlib'
@@ -27,25 +27,32 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc])
 }
 
-function png(inside, [r, g, b]) {
-  const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE)
-  for (let y = 0; y < SIZE; y++) {
-    raw[y * (SIZE * 4 + 1)] = 0
-    for (let x = 0; x < SIZE; x++) {
+/** A PNG of `size` pixels painted with `layers` (later ones on top), each a shape and its colour. */
+function paint(size, layers) {
+  const raw = Buffer.alloc((size * 4 + 1) * size)
+  const scale = size / SIZE
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 4 + 1)] = 0
+    for (let x = 0; x < size; x++) {
       // 4x4 supersampling for smooth edges
-      let hits = 0
+      const sum = [0, 0, 0, 0]
       for (let sy = 0; sy < 4; sy++)
-        for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++
-      const o = y * (SIZE * 4 + 1) + 1 + x * 4
-      raw[o] = r
-      raw[o + 1] = g
-      raw[o + 2] = b
-      raw[o + 3] = Math.round((hits / 16) * 255)
+        for (let sx = 0; sx < 4; sx++) {
+          const [px, py] = [(x + (sx + 0.5) / 4) / scale, (y + (sy + 0.5) / 4) / scale]
+          const layer = layers.findLast((l) => l.inside(px, py))
+          if (!layer) continue
+          layer.rgb.forEach((c, i) => (sum[i] += c))
+          sum[3] += 255
+        }
+      const o = y * (size * 4 + 1) + 1 + x * 4
+      const hits = sum[3] / 255
+      for (let i = 0; i < 3; i++) raw[o + i] = hits ? Math.round(sum[i] / hits) : layers[0].rgb[i]
+      raw[o + 3] = Math.round(sum[3] / 16)
     }
   }
   const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(SIZE, 0)
-  ihdr.writeUInt32BE(SIZE, 4)
+  ihdr.writeUInt32BE(size, 0)
+  ihdr.writeUInt32BE(size, 4)
   ihdr[8] = 8
   ihdr[9] = 6
   const sig = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
@@ -56,6 +63,8 @@ function png(inside, [r, g, b]) {
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
+
+const png = (inside, rgb) => paint(SIZE, [{ inside, rgb }])
 
 const inTriangle = (x, y, [ax, ay], [bx, by], [cx, cy]) => {
   const s = (px, py, qx, qy, rx, ry) => (px - rx) * (qy - ry) - (qx - rx) * (py - ry)
@@ -91,4 +100,31 @@ for (const [name, shape] of Object.entries(shapes)) {
 writeFileSync(
   'public/static/images/favicon.png',
   png((x, y) => inCircle(x, y, 24, 24, 22), RED),
+)
+
+// The installed app's icons: a white ring on the mall's red. The maskable one fills its square and
+// keeps the ring inside the safe circle.
+const WHITE = [255, 255, 255]
+const inRounded = (x, y, r) => {
+  const cx = Math.min(Math.max(x, r), SIZE - r)
+  const cy = Math.min(Math.max(y, r), SIZE - r)
+  return inCircle(x, y, cx, cy, r)
+}
+const ring = (x, y) => inCircle(x, y, 24, 24, 13) && !inCircle(x, y, 24, 24, 8.5)
+mkdirSync('public/static/images/app', { recursive: true })
+for (const size of [192, 512]) {
+  writeFileSync(
+    `public/static/images/app/icon-${size}.png`,
+    paint(size, [
+      { inside: (x, y) => inRounded(x, y, 10), rgb: RED },
+      { inside: ring, rgb: WHITE },
+    ]),
+  )
+}
+writeFileSync(
+  'public/static/images/app/icon-maskable-512.png',
+  paint(512, [
+    { inside: () => true, rgb: RED },
+    { inside: ring, rgb: WHITE },
+  ]),
 )

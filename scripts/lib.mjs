@@ -1,7 +1,10 @@
 // Shared by the start, test and bench drivers: installing what is missing and running steps.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, statSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { createServer as createHttpServer } from 'node:http'
+import { createServer as createNetServer } from 'node:net'
+import { delimiter, extname, join, normalize } from 'node:path'
+import { gzipSync } from 'node:zlib'
 
 export const root = new URL('..', import.meta.url).pathname
 
@@ -37,3 +40,93 @@ export function findChromium() {
   }
   return undefined
 }
+
+/** Starts the stand-in server (API only) on a free port; resolves once it answers. */
+export async function startStandIn() {
+  const port = await freePort()
+  const child = spawn(bin('tsx'), ['mock-api/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), CLIENT_DIR: join(root, 'node_modules', '.tmp', 'no-client') },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  await new Promise((resolve) => child.stdout.on('data', (d) => String(d).includes('running') && resolve()))
+  return { origin: `http://127.0.0.1:${port}`, kill: () => child.kill() }
+}
+
+export const freePort = () =>
+  new Promise((resolve) => {
+    const srv = createNetServer().listen(0, '127.0.0.1', () => {
+      const { port } = srv.address()
+      srv.close(() => resolve(port))
+    })
+  })
+
+const gzipCache = new Map()
+const gzipped = (file) => {
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file), { level: 9 }))
+  return gzipCache.get(file)
+}
+
+/** The gzip size of a served file, by its path under `dir`. */
+export const gzipSizeOf = (dir, path) => gzipped(join(dir, path)).length
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+}
+
+/**
+ * Serves a built client as a production server would: gzipped, hashed assets cached for good,
+ * every unknown path answered with index.html; "/orvane/…" is passed on to the stand-in, its JSON
+ * replies gzipped.
+ */
+export function serveGzipped(dir, apiOrigin) {
+  const server = createHttpServer(async (req, res) => {
+    const url = new URL(req.url, 'http://localhost')
+    if (url.pathname.startsWith('/orvane/')) {
+      const body = ['GET', 'HEAD'].includes(req.method) ? undefined : await readBody(req)
+      const headers = { ...req.headers }
+      delete headers.host
+      const reply = await fetch(apiOrigin + url.pathname + url.search, { method: req.method, headers, body })
+      const out = Buffer.from(await reply.arrayBuffer())
+      const type = reply.headers.get('content-type') ?? 'application/json'
+      // JSON replies go gzipped too, as a production server sends them.
+      const zip = /json/.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+      res.writeHead(reply.status, { 'Content-Type': type, ...(zip ? { 'Content-Encoding': 'gzip' } : {}) })
+      res.end(zip ? gzipSync(out) : out)
+      return
+    }
+    let file = normalize(join(dir, decodeURIComponent(url.pathname)))
+    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) file = join(dir, 'index.html')
+    const type = TYPES[extname(file)] ?? 'application/octet-stream'
+    const cache = url.pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
+    const compress = /^(text|application\/(json|manifest))/.test(type)
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Cache-Control': cache,
+      ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+    })
+    res.end(compress ? gzipped(file) : readFileSync(file))
+  })
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        origin: `http://127.0.0.1:${server.address().port}`,
+        dir,
+        close: () => new Promise((done) => server.close(done)),
+      }),
+    ),
+  )
+}
+
+const readBody = (req) =>
+  new Promise((resolve) => {
+    const parts = []
+    req.on('data', (d) => parts.push(d))
+    req.on('end', () => resolve(Buffer.concat(parts)))
+  })

@@ -1,4 +1,5 @@
-// Browser entry: builds the browser platform and starts the app.
+// Browser entry: builds the browser platform, starts the app, then loads the personal screens
+// ahead and installs the service worker, once the first screen has what it shows.
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import '@/styles/theme.css'
@@ -6,11 +7,18 @@ import { initApp } from '@/app'
 import AppShell from '@/components/AppShell/index.vue'
 import { readSettings } from '@/core/config'
 import { APP_CONTEXT } from '@/core/context'
+import { groupPaths, preloadScreens } from '@/core/screens/preload'
 import { loadScreen } from '@/pages/registry'
 import { createWebPlatform } from '@/platform/web'
+import { whenIdle } from '@/platform/web/idle'
+import { registerServiceWorker } from '@/platform/web/serviceWorker'
 
 const settings = readSettings(import.meta.env, window.location.origin)
 const app = initApp(createWebPlatform(settings), settings, loadScreen)
 
 createApp(AppShell).use(app.pinia).provide(APP_CONTEXT, app.context).mount('#app')
-void app.start()
+void app
+  .start()
+  .then(() => preloadScreens(groupPaths('mine'), loadScreen, whenIdle))
+  .then(registerServiceWorker)
+  .catch((error: unknown) => console.error(error))

@@ -38,8 +38,8 @@ export interface PagedState<R> {
 
 export interface PagedList<R> {
   readonly state: PagedState<R>
-  /** Starts again from page 1 (pull-down, or a changed filter or tab). */
-  refresh(): Promise<void>
+  /** Starts again from page 1 (pull-down, or a changed filter or tab); `now` skips the waits. */
+  refresh(options?: { now?: boolean }): Promise<void>
   /** Loads the next page, unless one is loading, the list is complete or the last page failed. */
   loadNext(): Promise<void>
   /** Loads the page that failed again (the member's retry). */
@@ -69,10 +69,10 @@ export function createPagedList<R>(
   }) as PagedState<R>
   let generation = 0
 
-  async function load(pageNum: number, gen: number): Promise<void> {
+  async function load(pageNum: number, gen: number, now = false): Promise<void> {
     state.status = 'loading'
     state.error = undefined
-    await delay(pageDelay)
+    if (!now) await delay(pageDelay)
     if (gen !== generation) return
     let reply: ResponseEnvelope<unknown, R>
     try {
@@ -101,15 +101,15 @@ export function createPagedList<R>(
     options.onPage?.(rows, total, pageNum)
   }
 
-  async function refresh(): Promise<void> {
+  async function refresh({ now = false } = {}): Promise<void> {
     const gen = ++generation
     state.refreshing = true
     state.status = 'loading'
     state.error = undefined
-    await delay(refreshDelay)
+    if (!now) await delay(refreshDelay)
     if (gen !== generation) return
     state.page = 0
-    await load(1, gen)
+    await load(1, gen, now)
   }
 
   return {

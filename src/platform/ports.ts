@@ -148,6 +148,13 @@ export interface PaymentPort {
   launchMiniProgram(id: string, path: string): Promise<void>
 }
 
+/** Whether the phone has a network connection, and when that changes. */
+export interface NetworkPort {
+  online(): boolean
+  /** Calls `listener` with the new state on every change; returns the function that stops it. */
+  onChange(listener: (online: boolean) => void): () => void
+}
+
 export interface Platform {
   http: HttpPort
   transfer: TransferPort
@@ -157,4 +164,5 @@ export interface Platform {
   system: SystemPort
   device: DevicePort
   payment: PaymentPort
+  network: NetworkPort
 }

@@ -34,8 +34,12 @@ export const PHONE = {
 export interface E2E {
   server: RunningServer
   browser: Browser
-  /** A fresh phone-sized browser context with its own storage. */
-  phone(): Promise<{ context: BrowserContext; page: Page }>
+  /**
+   * A fresh phone-sized browser context with its own storage. The built client installs a service
+   * worker; scenarios run without it unless they ask for it, so that no cached client stands
+   * between a scenario and the server.
+   */
+  phone(options?: { serviceWorker?: boolean }): Promise<{ context: BrowserContext; page: Page }>
   url(path?: string): string
 }
 
@@ -47,8 +51,9 @@ export function useE2E(): E2E {
     e2e.server = await startMockServer({ port: 0, clientDir: resolve('dist') })
     e2e.browser = await launchChromium()
     e2e.url = (path = '/') => e2e.server.url + path
-    e2e.phone = async () => {
-      const context = await e2e.browser.newContext(PHONE)
+    e2e.phone = async (options = {}) => {
+      const serviceWorkers = options.serviceWorker ? 'allow' : 'block'
+      const context = await e2e.browser.newContext({ ...PHONE, serviceWorkers })
       contexts.push(context)
       const page = await context.newPage()
       page.on('pageerror', (error) => console.error('[page error]', error.message))

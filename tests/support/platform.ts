@@ -51,6 +51,8 @@ export interface TestPlatform extends Platform {
   otherTabStores(key: string, value: unknown): void
   /** The browser shows an entry of its own (one left from before a reload, or forward). */
   arriveAt(address: string, depth: number): void
+  /** The phone loses or regains its network connection. */
+  setOnline(online: boolean): void
 }
 
 export interface TestPlatformOptions {
@@ -64,6 +66,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
   let backListener: (depth: number, address: string) => void = () => undefined
   const storageListeners = new Set<(key: string | null) => void>()
   let depth = 0
+  let online = true
+  const networkListeners = new Set<(online: boolean) => void>()
   const fetchImpl = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
 
   const platform: TestPlatform = {
@@ -98,6 +102,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       if (value === undefined) store.delete(key)
       else store.set(key, JSON.stringify(value))
       storageListeners.forEach((listener) => listener(key))
+    },
+    setOnline(value) {
+      if (value === online) return
+      online = value
+      networkListeners.forEach((listener) => listener(value))
     },
     pressBack() {
       if (depth === 0) return
@@ -257,6 +266,13 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       },
       async launchMiniProgram(id, path) {
         platform.calls.push(`mini:${id}:${path}`)
+      },
+    },
+    network: {
+      online: () => online,
+      onChange(listener) {
+        networkListeners.add(listener)
+        return () => void networkListeners.delete(listener)
       },
     },
   }

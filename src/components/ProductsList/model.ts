@@ -78,26 +78,31 @@ export function createProductsList(ctx: FeedContext, options: ProductsListOption
     placing = undefined
     const item = queue.shift()
     if (!item) return
-    changeList(shorterColumn(), item)
+    // Nothing to measure while both columns are empty.
+    changeList(state.list1.length + state.list2.length ? shorterColumn() : 'list1', item)
     if (queue.length) placing = ctx.scope.setTimeout(placeNext, PLACE_EVERY_MS)
   }
 
   function place(items: MallSpu[]) {
     queue.push(...items)
-    if (placing === undefined && queue.length) placing = ctx.scope.setTimeout(placeNext, PLACE_EVERY_MS)
+    // Nothing stands before the first card of a batch: it goes in at once, the rest one by one.
+    if (placing === undefined) placeNext()
   }
 
   /** The next page, when more may come; a failed page waits for `retry`. */
   const loadList = (): Promise<void> => paged.loadNext()
 
-  function refreshList(): Promise<void> {
+  function restart(now: boolean): Promise<void> {
     ctx.scope.clearTimer(placing)
     placing = undefined
     queue = []
     state.list1 = []
     state.list2 = []
-    return paged.refresh()
+    return paged.refresh({ now })
   }
+  const refreshList = (): Promise<void> => restart(false)
+  /** The first page, once: asked for early by the host screen, or when the feed is first shown. */
+  let firstPage: Promise<void> | undefined
 
   return {
     state,
@@ -105,11 +110,17 @@ export function createProductsList(ctx: FeedContext, options: ProductsListOption
     refreshList,
     retry: (): Promise<void> => paged.retry(),
     changeList,
+    /** Starts the first page before the feed is drawn, so its request does not wait for the widgets. */
+    prefetch(): Promise<void> {
+      firstPage ??= restart(true)
+      return firstPage
+    },
     /** First show: sizes the cards for `width` layout units on a screen `screenPx` wide, then loads. */
     start(width: number, screenPx: number): Promise<void> {
       const px = (width / LAYOUT_WIDTH) * screenPx
       state.itemWidth = `${Math.floor((px - state.columnGap) / 2)}px`
-      return refreshList()
+      firstPage ??= refreshList()
+      return firstPage
     },
     measureColumnsWith(choose: () => Column) {
       shorterColumn = choose

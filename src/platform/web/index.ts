@@ -4,7 +4,9 @@ import type { Platform } from '@/platform/ports'
 import { createFetchHttp } from '@/platform/shared/fetchHttp'
 import { originOf } from '@/platform/shared/origin'
 import { createWebDevice } from './device'
+import { withEarlyReplies } from './earlyReplies'
 import { createWebHistory } from './history'
+import { createWebNetwork } from './network'
 import { createWebPayment } from './payment'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
@@ -16,7 +18,7 @@ export function createWebPlatform(settings: Settings): Platform {
     .map(originOf)
     .filter((o): o is string => !!o)
   return {
-    http: createFetchHttp(),
+    http: createFetchHttp(withEarlyReplies((...args) => fetch(...args))),
     transfer: createWebTransfer(),
     storage: createWebStorage(),
     history: createWebHistory(),
@@ -24,5 +26,6 @@ export function createWebPlatform(settings: Settings): Platform {
     system: createWebSystem(settings.versionName),
     device: createWebDevice(),
     payment: createWebPayment(cashierOrigins),
+    network: createWebNetwork(),
   }
 }

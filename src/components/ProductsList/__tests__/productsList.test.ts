@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MallSpu } from '@/api/types'
 import { createGlobalConfig, readSettings } from '@/core/config'
 import { createScreenScope } from '@/core/screens/scope'
-import { createProductsList, type FeedContext } from '../model'
+import { createProductsList, type Column, type FeedContext } from '../model'
 
 const product = (id: number): MallSpu =>
   ({
@@ -148,6 +148,30 @@ describe('the product feed', () => {
     await answer({ rows: page(101, 2), total: 2 })
     await second
     expect([...feed.state.list1, ...feed.state.list2].map((p) => p.id)).toEqual([101, 102])
+  })
+
+  it('asks for a first page started ahead of the view at once, and not again when the feed is shown', async () => {
+    const { feed, requests, respond } = setUp()
+    const early = feed.prefetch()
+    expect(requests).toHaveLength(1)
+    const shown = feed.start(750, 375)
+    respond({ rows: page(1, 4), total: 4 })
+    await Promise.all([early, shown])
+    expect(requests).toHaveLength(1)
+    expect([feed.state.itemWidth, feed.state.loadStatus]).toEqual(['182px', 'nomore'])
+  })
+
+  it('places the first product of a reply at once, without measuring, and the next ones one by one', async () => {
+    const { feed, respond } = setUp()
+    const measure = vi.fn((): Column => 'list2')
+    feed.measureColumnsWith(measure)
+    const early = feed.prefetch()
+    respond({ rows: page(1, 3), total: 3 })
+    await early
+    expect(feed.state.list1.map((p) => p.id)).toEqual([1])
+    expect(measure).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(20)
+    expect([...feed.state.list1, ...feed.state.list2].map((p) => p.id).sort()).toEqual([1, 2, 3])
   })
 
   it('opens a product with its store, or "null" for platform goods', async () => {

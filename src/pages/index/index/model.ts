@@ -39,21 +39,40 @@ export function createModel(ctx: ScreenContext) {
       const categories = Array.isArray(reply.data) ? reply.data : []
       state.tabsList = [{ name: '全部商品', id: '' }, ...categories.map(({ name, id }) => ({ name, id }))]
     },
+    async stores() {
+      const reply = await index.storeList({ pageNum: 1, pageSize: 2 })
+      state.storeList = Array.isArray(reply.rows) ? reply.rows : []
+    },
   }
+
+  /** The steps whose last try failed: loaded again when the network comes back. */
+  const failed = new Set<keyof typeof steps>()
+  const run = (name: keyof typeof steps) =>
+    steps[name]().then(
+      () => void failed.delete(name),
+      (error: unknown) => {
+        failed.add(name)
+        throw error
+      },
+    )
 
   /** Each step stands alone: a failed one (already reported) leaves the others and the overlay's end. */
   async function getData(): Promise<void> {
     state.loading = true
-    const stores = index
-      .storeList({ pageNum: 1, pageSize: 2 })
-      .then((reply) => (state.storeList = Array.isArray(reply.rows) ? reply.rows : []))
-      .catch(() => undefined)
+    const products = feed.prefetch()
+    // The stores are not waited for by the overlay.
+    const stores = run('stores').catch(() => undefined)
     try {
-      await Promise.allSettled([steps.banner(), steps.notice(), steps.tabs()])
+      await Promise.allSettled([run('banner'), run('notice'), run('tabs')])
     } finally {
       state.loading = false
     }
-    await stores
+    await Promise.all([stores, products])
+  }
+
+  /** Back online: loads again what could not be loaded, the feed's failed page among them. */
+  async function reloadFailed(): Promise<void> {
+    await Promise.allSettled([...[...failed].map(run), feed.retry()])
   }
 
   return {
@@ -61,6 +80,7 @@ export function createModel(ctx: ScreenContext) {
     feed,
     onLoad: getData,
     getData,
+    reloadFailed,
     tabsIndexChange(i: number) {
       const tab = state.tabsList[i]
       if (!tab) return Promise.resolve()

@@ -5,13 +5,14 @@ import type { HomeModel } from '../model'
 
 const server = useMockServer()
 
-/** Opens the home tab; requests whose path holds `failing` fail as if the network were down. */
-async function openHome(failing?: string) {
+/** Opens the home tab; requests whose path holds `failing`, or every one while `offline.on`, fail as if the network were down. */
+async function openHome(failing?: string, offline = { on: false }) {
   const requests: URL[] = []
   const fetchImpl: typeof fetch = (input, init) => {
     const url = new URL(String(input))
     requests.push(url)
-    if (failing && url.pathname.includes(failing)) return Promise.reject(new TypeError('offline'))
+    if (offline.on || (failing && url.pathname.includes(failing)))
+      return Promise.reject(new TypeError('offline'))
     return fetch(input, init)
   }
   const t = createTestApp({ origin: server.current.url, token: tokenFor(server.current), fetch: fetchImpl })
@@ -52,6 +53,31 @@ describe('the home tab', () => {
       expect(home.state.storeList).toHaveLength(2)
     },
   )
+
+  it('loads again only what failed while offline once the network is back', async () => {
+    const offline = { on: true }
+    const { home, requests } = await openHome(undefined, offline)
+    expect(home.state.banner).toEqual([])
+    expect(home.feed.state.list).toEqual([])
+    offline.on = false
+    const before = requests.length
+    await home.reloadFailed()
+    const again = requests.slice(before).map((u) => u.pathname.replace(/^\/orvane/, ''))
+    expect(again.sort()).toEqual(
+      [
+        '/ws/mallSpu/mallSpuList',
+        '/ws/mallStore/list',
+        '/ws/notice/list',
+        '/ws/systype/childrenByCode',
+        '/ws/systype/info/byCode',
+      ].sort(),
+    )
+    expect(home.state.banner).toHaveLength(3)
+    expect(home.feed.state.list.length).toBeGreaterThan(0)
+    const settled = requests.length
+    await home.reloadFailed()
+    expect(requests.length).toBe(settled)
+  })
 
   it('reloads the feed from page 1 for the chosen category, and for all goods without a type', async () => {
     const { home, requests } = await openHome()

@@ -1,0 +1,106 @@
+// Build-time help for the first screen: its code is grouped into few files, and index.html names
+// them, so that they download together with the entry script instead of after it has run.
+import { readdirSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import type { Plugin } from 'vite'
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+export interface FirstScreenOptions {
+  /** The project root. */
+  root: string
+  /** The entry module, e.g. "src/main.ts". */
+  entry: string
+  /** The folder of the first screen, e.g. "src/pages/index/index". */
+  screen: string
+  /** The folder that holds one folder per screen. */
+  pages: string
+}
+
+const screenFiles = (folder: string) => ['index.vue', 'model.ts'].map((f) => join(folder, f))
+
+function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
+  const seen = new Set<string>()
+  const todo = [...roots]
+  while (todo.length) {
+    const id = todo.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return seen
+}
+
+export function firstScreen(options: FirstScreenOptions) {
+  const entry = resolve(options.root, options.entry)
+  const screen = resolve(options.root, options.screen)
+  const pages = resolve(options.root, options.pages)
+  const otherScreens = (readdirSync(pages, { recursive: true }) as string[])
+    .filter((f) => /(^|\/)(index\.vue|model\.ts)$/.test(f))
+    .map((f) => join(pages, f))
+    .filter((f) => !f.startsWith(screen + '/'))
+  let groups: { only: Set<string>; shared: Set<string> } | undefined
+
+  /** Sorts the first screen's code into what it alone uses and what other screens use too. */
+  function groupOf(id: string, graph: ModuleGraph): string | null {
+    if (!groups) {
+      const ofEntry = staticClosure(graph, [entry])
+      const ofOthers = staticClosure(graph, otherScreens)
+      const mine = [...staticClosure(graph, screenFiles(screen))].filter((m) => !ofEntry.has(m))
+      groups = {
+        only: new Set(mine.filter((m) => !ofOthers.has(m))),
+        shared: new Set(mine.filter((m) => ofOthers.has(m))),
+      }
+    }
+    if (groups.only.has(id)) return 'first-screen'
+    if (groups.shared.has(id)) return 'first-screen-shared'
+    return null
+  }
+
+  let base = '/'
+  const plugin: Plugin = {
+    name: 'orvane:first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const roots = chunks.filter((c) => c.moduleIds.some((m) => screenFiles(screen).includes(m)))
+        const entryChunk = chunks.find((c) => c.isEntry && c.moduleIds.includes(entry))
+        const loaded = new Set([entryChunk?.fileName, ...(entryChunk?.imports ?? [])])
+        const files = new Set<string>()
+        const css = new Set<string>()
+        const todo = roots.map((c) => c.fileName)
+        while (todo.length) {
+          const file = todo.pop()!
+          if (files.has(file) || loaded.has(file)) continue
+          files.add(file)
+          const chunk = byFile.get(file)
+          chunk?.viteMetadata?.importedCss.forEach((f) => css.add(f))
+          todo.push(...(chunk?.imports ?? []))
+        }
+        return [
+          ...[...css].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
+            injectTo: 'head' as const,
+          })),
+          ...[...files].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
+  return { plugin, groupOf }
+}

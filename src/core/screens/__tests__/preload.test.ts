@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { groupPaths, preloadScreens } from '../preload'
+import type { ScreenPath } from '../table'
+
+describe('loading screens ahead', () => {
+  it('names the 49 screens of the personal group', () => {
+    const mine = groupPaths('mine')
+    expect(mine).toHaveLength(49)
+    expect(mine.every((p) => p.startsWith('pages/mine/'))).toBe(true)
+    expect(mine).toContain('pages/mine/order/orderList')
+  })
+
+  it('loads one screen at a time, each after the platform was idle, and skips one that fails', async () => {
+    const log: string[] = []
+    const paths = ['pages/mine/address/list', 'pages/mine/collect', 'pages/mine/team'] as ScreenPath[]
+    const load = async (path: ScreenPath) => {
+      log.push(`load ${path}`)
+      await Promise.resolve()
+      if (path === 'pages/mine/collect') throw new Error('chunk failed')
+      log.push(`done ${path}`)
+    }
+    const loaded = await preloadScreens(paths, load, async () => void log.push('idle'))
+    expect(loaded).toEqual(['pages/mine/address/list', 'pages/mine/team'])
+    expect(log).toEqual([
+      'idle',
+      'load pages/mine/address/list',
+      'done pages/mine/address/list',
+      'idle',
+      'load pages/mine/collect',
+      'idle',
+      'load pages/mine/team',
+      'done pages/mine/team',
+    ])
+  })
+})

@@ -1,0 +1,119 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startMockServer } from '../../mock-api/server'
+import { signIn, useE2E } from './support'
+
+const e2e = useE2E()
+const NOTICE = '当前网络不可用，请检查网络设置'
+const productCards = (page: Page) => page.locator('[data-bench="product-card"]')
+
+/** Code the page asks the server for (the client's own JavaScript and CSS). */
+function recordCode(page: Page) {
+  const requests: string[] = []
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url())
+    if (pathname.startsWith('/assets/')) requests.push(pathname)
+  })
+  return requests
+}
+
+/** Waits until the page has asked for no further code for a while. */
+async function codeSettles(page: Page, requests: string[]) {
+  await page.waitForLoadState('networkidle')
+  let seen = -1
+  await expect
+    .poll(
+      async () => {
+        const settled = seen === requests.length
+        seen = requests.length
+        return settled
+      },
+      { interval: 700 },
+    )
+    .toBe(true)
+}
+
+describe('starting the app', () => {
+  it('asks for the feed once, and has a personal screen’s code at hand once the home tab has shown its products', async () => {
+    const { page } = await e2e.phone()
+    await signIn(page, e2e.url())
+    const code = recordCode(page)
+    const feedCalls: string[] = []
+    page.on('request', (r) => void (r.url().includes('/mallSpuList') && feedCalls.push(r.url())))
+    await page.goto(e2e.url('/'))
+    await expect.poll(() => productCards(page).count()).toBeGreaterThan(0)
+    await codeSettles(page, code)
+    // The feed's first page was asked for before the app's code ran, and not asked for again.
+    expect(feedCalls).toHaveLength(1)
+
+    await page.getByRole('button', { name: '我的' }).click()
+    await expect.poll(() => page.getByText('地址管理').isVisible()).toBe(true)
+    await codeSettles(page, code)
+    const before = code.length
+    await page.getByText('地址管理').click()
+    await page.waitForURL((u) => u.pathname === '/pages/mine/address/list')
+    await expect.poll(() => page.getByText('林妈妈').first().isVisible()).toBe(true)
+    expect(code.slice(before)).toEqual([])
+  })
+
+  it('shows the no-network notice offline, starts offline from the installed client, and loads once back online', async () => {
+    const { context, page } = await e2e.phone({ serviceWorker: true })
+    const fromWorker: string[] = []
+    page.on('response', (r) => {
+      if (r.fromServiceWorker() && new URL(r.url()).pathname.startsWith('/orvane/')) fromWorker.push(r.url())
+    })
+    await signIn(page, e2e.url())
+    await page.goto(e2e.url('/'))
+    await expect.poll(() => productCards(page).count()).toBeGreaterThan(0)
+    expect(await page.getByText(NOTICE).count()).toBe(0)
+    // The worker takes the page over once it has stored the client.
+    await expect
+      .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 30000 })
+      .toBe(true)
+
+    await context.setOffline(true)
+    await expect.poll(() => page.getByText(NOTICE).isVisible()).toBe(true)
+
+    await page.reload()
+    await expect.poll(() => page.getByText(NOTICE).isVisible()).toBe(true)
+    expect(await page.getByRole('button', { name: '首页' }).isVisible()).toBe(true)
+    expect(await productCards(page).count()).toBe(0)
+
+    await context.setOffline(false)
+    await expect.poll(() => productCards(page).count()).toBeGreaterThan(0)
+    expect(await page.getByText(NOTICE).count()).toBe(0)
+    // The worker answers only with the client's own files, never with a server reply.
+    expect(fromWorker).toEqual([])
+  })
+
+  it('runs a new deployment from the next start on', async () => {
+    // A deployment of its own, so that changing it touches no other scenario's client.
+    const dir = mkdtempSync(join(tmpdir(), 'orvane-client-'))
+    cpSync(resolve('dist'), dir, { recursive: true })
+    const server = await startMockServer({ port: 0, clientDir: dir })
+    try {
+      const { page } = await e2e.phone({ serviceWorker: true })
+      await signIn(page, server.url)
+      await expect
+        .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 30000 })
+        .toBe(true)
+
+      // The next deployment: another index.html, and a worker that names its new revision.
+      const edit = (file: string, change: (text: string) => string) =>
+        writeFileSync(join(dir, file), change(readFileSync(join(dir, file), 'utf8')))
+      edit('index.html', (t) => t.replace('<title>', '<meta name="deployment" content="next" /><title>'))
+      edit('sw.js', (t) => t.replace(/(url:"index\.html",revision:")[^"]*/, '$1next'))
+
+      const deployed = () => page.evaluate(() => !!document.querySelector('meta[name="deployment"]'))
+      await page.reload()
+      await expect.poll(deployed, { timeout: 30000 }).toBe(true)
+      await expect.poll(() => page.getByRole('button', { name: '首页' }).isVisible()).toBe(true)
+    } finally {
+      await server.close()
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+})
