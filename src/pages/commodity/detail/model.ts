@@ -173,6 +173,9 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
       dim.selectIndex = index
       matchChosen()
     },
+    closeSpec() {
+      state.isSpecShow = false
+    },
     onSwipeChange(i: number) {
       state.currentNum = i
     },
