@@ -49,3 +49,85 @@ describe('the system back', () => {
       .toBe(true)
   })
 })
+
+/** Scrolls the shown screen by `px` and gives it a frame to draw. */
+async function scrollScreen(page: Page, screenPath: string, px: number) {
+  await page.evaluate(
+    ([p, by]) => {
+      const screen = document.querySelector<HTMLElement>(`section.screen[data-path="${p}"]`)!
+      screen.scrollBy(0, Number(by))
+    },
+    [screenPath, String(px)],
+  )
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+}
+
+/** True when the element is drawn at the top of the window, under nothing but the bar. */
+const atTop = (page: Page, selector: string) =>
+  page.evaluate((sel) => {
+    const el = document.querySelector(sel)
+    if (!el) return false
+    const box = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return box.top >= 0 && box.bottom <= 140 && !!hit && el.contains(hit)
+  }, selector)
+
+describe('bars that stick', () => {
+  it('keeps the order list tabs at the top after a long scroll', async () => {
+    const { page } = await e2e.phone()
+    await signIn(page, e2e.url())
+    // A member with a long history of orders.
+    const token = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('App-Token-QMX') ?? '""') as string,
+    )
+    const plain = e2e.server.state.catalog.spus.find((s) => s.mallSkus.length === 0 && s.state === 1)!
+    for (let i = 0; i < 16; i++) {
+      const reply = await page.request.post(e2e.url('/orvane/ws/mallOrder/add'), {
+        headers: { Authorization: 'Bearer ' + token },
+        data: { orderSpuList: [{ spuId: plain.id, num: 1 }] },
+      })
+      expect(((await reply.json()) as { code: number }).code).toBe(200)
+    }
+    await page.goto(e2e.url('/pages/mine/order/orderList?index=0'))
+    await expect.poll(() => page.getByText(/订单编号：/).count()).toBeGreaterThan(3)
+    // The list pages on as its end comes near, until the screen has scrolled 2000 px.
+    await expect
+      .poll(async () => {
+        await scrollScreen(page, 'pages/mine/order/orderList', 400)
+        return page.evaluate(
+          () =>
+            document.querySelector<HTMLElement>('section.screen[data-path="pages/mine/order/orderList"]')!
+              .scrollTop,
+        )
+      })
+      .toBeGreaterThanOrEqual(2000)
+    await expect.poll(() => atTop(page, '.van-tabs__nav')).toBe(true)
+    expect(await page.getByRole('tab', { name: '待付款' }).isVisible()).toBe(true)
+  })
+
+  it('keeps the home category row at the top while the feed scrolls', async () => {
+    const { page } = await e2e.phone()
+    await signIn(page, e2e.url())
+    await expect.poll(() => page.locator('button.card').count()).toBeGreaterThan(3)
+    await scrollScreen(page, 'pages/index/index', 1200)
+    await expect.poll(() => atTop(page, 'nav.tabs')).toBe(true)
+    expect(await page.getByRole('button', { name: '全部商品' }).isVisible()).toBe(true)
+
+    // The tab keeps its scroll across another tab; tapping it again scrolls it to the top.
+    const homeScroll = () =>
+      page.evaluate(
+        () => document.querySelector<HTMLElement>('section.screen[data-path="pages/index/index"]')!.scrollTop,
+      )
+    const tabBar = page.getByRole('navigation', { name: '标签栏' })
+    const before = await homeScroll()
+    await tabBar.getByRole('button', { name: '我的' }).click()
+    await page.waitForURL((u) => u.pathname === '/pages/personalCenter')
+    await tabBar.getByRole('button', { name: '首页' }).click()
+    await page.waitForURL((u) => u.pathname === '/pages/index/index')
+    await expect.poll(homeScroll).toBe(before)
+    expect(await page.getByRole('button', { name: '回到顶部' }).isVisible()).toBe(true)
+    await tabBar.getByRole('button', { name: '首页' }).click()
+    await expect.poll(homeScroll).toBe(0)
+    await expect.poll(() => page.getByRole('button', { name: '回到顶部' }).isVisible()).toBe(false)
+  })
+})
