@@ -131,3 +131,41 @@ describe('bars that stick', () => {
     await expect.poll(() => page.getByRole('button', { name: '回到顶部' }).isVisible()).toBe(false)
   })
 })
+
+describe('the two-column feed', () => {
+  it('places cards in balanced columns while the pictures are still on their way', async () => {
+    const { context, page } = await e2e.phone()
+    await signIn(page, e2e.url())
+    // A first, uncached load: every stored picture arrives a second late.
+    await context.route('**/orvane/profile/**', async (route) => {
+      await new Promise((r) => setTimeout(r, 1000))
+      await route.continue()
+    })
+    await page.reload()
+    const columns = () =>
+      page.evaluate(() => {
+        const [left, right] = Array.from(document.querySelectorAll<HTMLElement>('.feed__column'))
+        const cards = Array.from(document.querySelectorAll<HTMLElement>('.feed__column .card'))
+        const loaded = Array.from(document.querySelectorAll<HTMLImageElement>('.card__cover')).filter(
+          (img) => img.complete && img.naturalWidth > 0,
+        ).length
+        return {
+          heights: cards.map((c) => c.offsetHeight),
+          cards: cards.length,
+          loaded,
+          gap: Math.abs((left?.offsetHeight ?? 0) - (right?.offsetHeight ?? 0)),
+          card: Math.min(...cards.map((c) => c.offsetHeight)),
+        }
+      })
+    await expect.poll(async () => (await columns()).cards).toBeGreaterThanOrEqual(10)
+    const early = await columns()
+    expect(early.loaded).toBe(0)
+    expect(early.gap).toBeLessThan(early.card)
+    // Once the pictures are in, the columns are as they were.
+    await expect.poll(async () => (await columns()).loaded, { timeout: 5000 }).toBe(early.cards)
+    const late = await columns()
+    expect(late.gap).toBeLessThan(late.card)
+    // No card changed its height when its picture came.
+    expect(late.heights.slice(0, early.cards)).toEqual(early.heights)
+  })
+})
