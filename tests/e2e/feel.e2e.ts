@@ -169,3 +169,20 @@ describe('the two-column feed', () => {
     expect(late.heights.slice(0, early.cards)).toEqual(early.heights)
   })
 })
+
+describe('messages offline', () => {
+  it('says "后端接口连接异常" on the first failure after the network is gone', async () => {
+    const first = await e2e.phone()
+    await signIn(first.page, e2e.url())
+    const token = await first.page.evaluate(() => localStorage.getItem('App-Token-QMX'))
+    // A fresh browser that has shown no message yet.
+    const { context, page } = await e2e.phone()
+    await context.addInitScript((stored) => stored && localStorage.setItem('App-Token-QMX', stored), token)
+    await page.goto(e2e.url('/'))
+    await expect.poll(() => page.locator('button.card').count()).toBeGreaterThan(0)
+    await page.waitForTimeout(1000)
+    await context.setOffline(true)
+    await page.getByRole('button', { name: '食品生鲜' }).click()
+    await expect.poll(() => page.getByText('后端接口连接异常').isVisible()).toBe(true)
+  })
+})
