@@ -186,3 +186,64 @@ describe('messages offline', () => {
     await expect.poll(() => page.getByText('后端接口连接异常').isVisible()).toBe(true)
   })
 })
+
+describe('a wide window', () => {
+  /** Every bar, pop-up, overlay and frame drawn over the screen, with its box and the column's. */
+  const outsideColumn = async (page: Page) => {
+    // Screens that slide are measured where they come to rest.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+              .length,
+        ),
+      )
+      .toBe(0)
+    return page.evaluate(() => {
+      const column = document.querySelector('.app-shell')!.getBoundingClientRect()
+      const floating = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter((el) => {
+        if (!el.checkVisibility()) return false
+        const { position } = getComputedStyle(el)
+        return position === 'fixed' || position === 'sticky'
+      })
+      return floating
+        .map((el) => ({ el, box: el.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && (box.left < column.left - 1 || box.right > column.right + 1))
+        .map(({ el, box }) => `${el.className} ${Math.round(box.left)}..${Math.round(box.right)}`)
+    })
+  }
+
+  it('keeps pop-ups, sheets, bars and the cashier inside the phone column at 1280x800', async () => {
+    const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
+    try {
+      const page = await context.newPage()
+      await signIn(page, e2e.url())
+      expect(await outsideColumn(page)).toEqual([])
+
+      await openProductWithSkus(page)
+      expect(await outsideColumn(page)).toEqual([])
+      await page.getByRole('button', { name: '立即购买' }).click()
+      await expect.poll(() => page.getByRole('dialog', { name: '选择规格' }).isVisible()).toBe(true)
+      await page.waitForTimeout(400)
+      expect(await outsideColumn(page)).toEqual([])
+
+      await page.getByRole('button', { name: '立即支付' }).click()
+      await page.waitForURL((u) => u.pathname === '/pages/mine/order/orderDetail')
+      expect(await outsideColumn(page)).toEqual([])
+      await page.getByRole('radio', { name: /支付宝/ }).click()
+      await page.getByRole('button', { name: '去付款' }).click()
+      await expect.poll(() => page.locator('iframe[title="收银台"]').count()).toBe(1)
+      expect(await outsideColumn(page)).toEqual([])
+
+      await page.goBack()
+      await page.goto(e2e.url('/pages/mine/order/orderList?index=0'))
+      await expect.poll(() => page.getByText(/订单编号：/).count()).toBeGreaterThan(0)
+      expect(await outsideColumn(page)).toEqual([])
+    } finally {
+      await context.close()
+    }
+  })
+})
