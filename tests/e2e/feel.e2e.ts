@@ -247,3 +247,19 @@ describe('a wide window', () => {
     }
   })
 })
+
+describe('the specification pop-up', () => {
+  it('draws a value whose combination has no stock as sold out', async () => {
+    const { page } = await e2e.phone()
+    await signIn(page, e2e.url())
+    await page.goto(e2e.url('/pages/commodity/detail?id=1&storeId=null'))
+    await page.getByRole('button', { name: '立即购买' }).click()
+    const popup = page.getByRole('dialog', { name: '选择规格' })
+    const large = popup.getByRole('radio', { name: 'L', exact: true })
+    const soldOut = () => large.evaluate((el) => el.classList.contains('chip--sold-out'))
+    await popup.getByRole('radio', { name: '曜黑' }).click()
+    await expect.poll(soldOut).toBe(true)
+    await popup.getByRole('radio', { name: '米白' }).click()
+    await expect.poll(soldOut).toBe(false)
+  })
+})
