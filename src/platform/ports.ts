@@ -93,6 +93,8 @@ export interface UiPort {
   hideLoading(): void
   /** Resolves true on OK and false on cancel. */
   dialog(options: DialogOptions): Promise<boolean>
+  /** Closes the open dialog as cancelled (the system back), where the platform draws its own. */
+  closeDialog?(): void
   /** The title of the platform's own navigation bar (the web viewer's). */
   setTitle(title: string): void
   /** The colour of the status bar above the screen. */

@@ -48,6 +48,20 @@ describe('the system back', () => {
       .poll(() => page.locator('section.screen[data-path="pages/index/index"]').isVisible())
       .toBe(true)
   })
+
+  it('closes a confirmation as cancelled and stays on the screen', async () => {
+    const { page } = await e2e.phone()
+    await signIn(page, e2e.url())
+    const before = e2e.server.state.shopping.addresses.length
+    await page.goto(e2e.url('/pages/mine/address/list'))
+    await page.getByRole('button', { name: '删除' }).first().click()
+    const question = page.getByText('是否删除当前地址')
+    await expect.poll(() => question.isVisible()).toBe(true)
+    await page.goBack()
+    await expect.poll(() => question.isVisible()).toBe(false)
+    expect(path(page)).toBe('/pages/mine/address/list')
+    expect(e2e.server.state.shopping.addresses).toHaveLength(before)
+  })
 })
 
 /** Scrolls the shown screen by `px` and gives it a frame to draw. */

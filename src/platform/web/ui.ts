@@ -63,6 +63,9 @@ export function createWebUi(win: Window = window): UiPort {
           return true
         },
       ),
+    closeDialog() {
+      void loading?.then((ui) => ui.dismissDialog()).catch(() => undefined)
+    },
     setTitle(title) {
       doc.title = title || 'Orvane'
     },
