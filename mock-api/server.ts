@@ -25,6 +25,7 @@ const PUBLIC_PATHS: RegExp[] = [
   /^\/ws\/sendSms\//,
   /^\/profile\//,
   /^\/cashier/,
+  /^\/alipay\/oauth2\//,
 ]
 
 export interface MockServerOptions extends MockOptions {

@@ -1,12 +1,26 @@
 // Sign-in, profile and password endpoints.
 import { done, fail, ok } from '../lib/envelope.ts'
 import { input, originOf, query, secret, text } from '../lib/request.ts'
+import { reviewRealName } from '../lib/realName.ts'
 import type { RouteModule } from '../lib/types.ts'
 import { profileOf } from '../seed/members.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
+/** At most this many codes go to one number within the window. */
+export const SMS_LIMIT = 5
+export const SMS_WINDOW_MS = 10 * 60 * 1000
 
 export const registerAuth: RouteModule = (app, state) => {
+  const smsSent = new Map<string, number[]>()
+  /** Records a send to `mobile`, or false when the number has had its share of codes. */
+  const allowSms = (mobile: string): boolean => {
+    const since = state.now() - SMS_WINDOW_MS
+    const recent = (smsSent.get(mobile) ?? []).filter((t) => t > since)
+    if (recent.length >= SMS_LIMIT) return false
+    smsSent.set(mobile, [...recent, state.now()])
+    return true
+  }
+
   app.post('/ws/appUser/login', async (c) => {
     const form = await input(c)
     const member = state.memberByName(text(form.username))
@@ -17,6 +31,7 @@ export const registerAuth: RouteModule = (app, state) => {
 
   app.get('/ws/userProfile/getUserInfo', (c) => {
     // Pictures the profile names by path become full addresses on the origin the member reached.
+    reviewRealName(c.get('member'), state.now())
     const profile: Record<string, unknown> = profileOf(c.get('member'))
     for (const field of ['avatar', 'zfbAvatar', 'storeZfbAvatar', 'wxQrCode', 'zfbQrCode', 'rewardQrCode']) {
       const value = profile[field]
@@ -28,6 +43,7 @@ export const registerAuth: RouteModule = (app, state) => {
   app.get('/ws/sendSms/:mobile', (c) => {
     const mobile = c.req.param('mobile')
     if (!MOBILE.test(mobile)) return c.json(fail('手机号格式不正确'))
+    if (!allowSms(mobile)) return c.json(fail('验证码发送过于频繁，请稍后再试'))
     return c.json(ok(state.sendSms(mobile), { msg: '验证码已发送' }))
   })
 
@@ -39,6 +55,7 @@ export const registerAuth: RouteModule = (app, state) => {
       return c.json(fail('验证码错误'))
     if (secret(q.newPassword).length < 6) return c.json(fail('密码长度不能少于6位'))
     member.password = secret(q.newPassword)
+    state.smsTokens.delete(text(q.code))
     return c.json(done('修改成功'))
   })
 

@@ -5,20 +5,16 @@ import { MAX_UPLOAD } from '../lib/limits.ts'
 import { originOf, query, text } from '../lib/request.ts'
 import { CONTEXT_PATH, type RouteModule } from '../lib/types.ts'
 import { EXCHANGE_ROUTES, MONEY_TYPES } from '../lib/wallet.ts'
+import { AD_PACKAGES, AD_RANGES } from '../seed/advertising.ts'
 
 /** Children of dictionary entries other than the categories. */
 const DICTIONARY: Record<string, Array<Record<string, unknown>>> = {
-  scope: [
-    { id: 31, name: '1公里', value: '1000' },
-    { id: 32, name: '3公里', value: '3000' },
-    { id: 33, name: '5公里', value: '5000' },
-    { id: 34, name: '10公里', value: '10000' },
-  ],
-  onethousand: [
-    { id: 41, name: '1000次', detail: JSON.stringify({ price: 99, num: 1000 }) },
-    { id: 42, name: '3000次', detail: JSON.stringify({ price: 269, num: 3000 }) },
-    { id: 43, name: '5000次', detail: JSON.stringify({ price: 399, num: 5000 }) },
-  ],
+  scope: AD_RANGES.map((r) => ({ id: r.id, name: r.name, value: String(r.metres) })),
+  onethousand: AD_PACKAGES.map((p) => ({
+    id: p.id,
+    name: p.name,
+    detail: JSON.stringify({ price: p.price, num: p.num }),
+  })),
 }
 
 /** System settings by key. */

@@ -6,14 +6,12 @@ import { formatDate, formatTime, fromCents, parseMoney, serialNumber, toCents } 
 import { body, int, num, originOf, query, secret, text } from '../lib/request.ts'
 import type { MockEnv, RouteModule } from '../lib/types.ts'
 import { EXCHANGE_ROUTES, MONEY, moneyTypeById } from '../lib/wallet.ts'
-import { dueIncome, FINANCIAL_PRODUCTS, GROUPS } from '../seed/finance.ts'
+import { dueIncome, FINANCIAL_PRODUCTS } from '../seed/finance.ts'
 import { TOKEN_PRICES, type Demand } from '../seed/market.ts'
 import type { MockState } from '../state.ts'
 import { checkPayPassword, registerMoneySend } from './user-money.ts'
 
 const DAY = 24 * 3600 * 1000
-/** The price of one share in each group-buying area. */
-const SHARE_PRICE: Record<number, number> = { 1: 100, 2: 1000 }
 
 const tokenPrice = () => TOKEN_PRICES.at(-1)!
 
@@ -102,57 +100,6 @@ export const registerCurrency: RouteModule = (app, state) => {
   })
 
   // ----- group buying -----
-
-  app.get('/action/groupBuyArea/groupList', (c) => c.json(ok(GROUPS)))
-
-  app.get('/action/groupBuyArea/groupNumList', (c) => {
-    const q = query(c)
-    const me = c.get('member').userId
-    const groupId = int(q.groupId)
-    const rows = finance.periods
-      .filter((p) => groupId === undefined || p.groupId === groupId)
-      .sort((a, b) => b.num - a.num)
-      .map((p) => {
-        const mine = finance.groupJoins.filter((j) => j.userId === me && j.periodId === p.id)
-        const open = !p.settled && p.endAt > state.now()
-        return {
-          id: p.id,
-          groupId: p.groupId,
-          num: p.num,
-          state: p.settled ? 2 : open ? 0 : 1,
-          countDown: open ? p.endAt - state.now() : 0,
-          selfOrderNum: mine.reduce((s, j) => s + j.number, 0),
-          createTime: mine.length ? formatTime(Math.max(...mine.map((j) => j.createTime))) : null,
-          price: SHARE_PRICE[p.groupId],
-        }
-      })
-    return c.json(page(rows, q))
-  })
-
-  app.get('/action/groupBuyArea/joinGroupNum', (c) => {
-    const q = query(c)
-    const member = c.get('member')
-    if (member.verifyState !== 1) return c.json(fail('请先完成实名认证'))
-    const number = int(q.number)
-    if (number === undefined || number < 1 || number > 100) return c.json(fail('请输入正确的抢购份数'))
-    const period = finance.periods.find((p) => p.id === int(q.groupNumId))
-    if (!period || period.settled || period.endAt <= state.now()) return c.json(fail('本期团购已结束'))
-    const short = state.wallet.debit(
-      member.userId,
-      MONEY.balance,
-      number * SHARE_PRICE[period.groupId]!,
-      '参与拼团',
-    )
-    if (short) return c.json(fail(short))
-    finance.groupJoins.push({
-      id: state.newId(),
-      userId: member.userId,
-      periodId: period.id,
-      number,
-      createTime: state.now(),
-    })
-    return c.json(done('抢购成功'))
-  })
 
   app.get('/action/groupBuyArea/groupSettleRecord', (c) => {
     const q = query(c)

@@ -2,6 +2,7 @@
 // larger groups split in two), then the file server and the cashier.
 import type { RouteModule } from '../lib/types.ts'
 import { registerAdvertising } from './advertising.ts'
+import { registerAlipayAuth } from './alipay-auth.ts'
 import { registerCashier } from './cashier.ts'
 import { registerCommon } from './common.ts'
 import { registerCurrency } from './currency.ts'
@@ -13,6 +14,7 @@ import { registerStore } from './store.ts'
 import { registerStoreGoods } from './store-goods.ts'
 import { registerStoreMoney } from './store-money.ts'
 import { registerStoreOrders } from './store-orders.ts'
+import { registerTeamwork } from './teamwork.ts'
 import { registerUser } from './user.ts'
 import { registerUserMoney } from './user-money.ts'
 
@@ -27,8 +29,10 @@ export const routeModules: RouteModule[] = [
   registerStoreMoney,
   registerAdvertising,
   registerCurrency,
+  registerTeamwork,
   registerProperty,
   registerCommon,
   registerProfile,
   registerCashier,
+  registerAlipayAuth,
 ]

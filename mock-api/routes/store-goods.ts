@@ -1,4 +1,4 @@
-// The `store` group, goods side: the specification groups, adding and editing goods (which go back
+// The `store` group, goods side: the variant groups, adding and editing goods (which go back
 // to review), putting them on and off sale, and the store's goods by tab.
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import { settleReviews, spuView } from '../lib/catalog.ts'

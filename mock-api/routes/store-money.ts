@@ -23,7 +23,8 @@ export const registerStoreMoney: RouteModule = (app, state) => {
     if (!name) return c.json(fail('请输入名称'))
     if (rate === undefined || rate < 0 || rate > 100) return c.json(fail('请输入正确的让利比例'))
     if (price === undefined) return c.json(fail('请输入正确的价格'))
-    const code = offlineCodeText(originOf(c), c.get('member').inviteCode, name, String(price), String(rate))
+    // The values stand in the code as the owner typed them, so the buyer is asked for that amount.
+    const code = offlineCodeText(originOf(c), c.get('member').inviteCode, name, text(q.price), text(q.rate))
     return c.json(ok(await qrBase64(code)))
   })
 

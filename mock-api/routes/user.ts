@@ -3,8 +3,9 @@
 import type { Context } from 'hono'
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import { cashierAddress } from '../lib/payments.ts'
+import { submitRealName } from '../lib/realName.ts'
 import { body, input, int, query, secret, text } from '../lib/request.ts'
-import type { MockEnv, RouteModule } from '../lib/types.ts'
+import { CONTEXT_PATH, type MockEnv, type RouteModule } from '../lib/types.ts'
 import type { MallAddress } from '../lib/orders.ts'
 import { newMember } from '../seed/members.ts'
 
@@ -16,6 +17,18 @@ const ID_CARD = /^\d{17}[\dXx]$/
 const VERIFY_FEE = 1
 
 export const registerUser: RouteModule = (app, state) => {
+  /** The context path and stored name of a file uploaded here, from its address or path. */
+  const uploadedPath = (address: string): string | undefined => {
+    let path: string
+    try {
+      path = new URL(address, 'http://stand-in').pathname
+    } catch {
+      return undefined
+    }
+    const name = path.startsWith(CONTEXT_PATH + '/') ? path.slice(CONTEXT_PATH.length) : path
+    return state.uploads.has(name) ? CONTEXT_PATH + name : undefined
+  }
+
   app.post('/app/user/logon', async (c) => {
     const f = await input(c)
     const userName = text(f.userName)
@@ -35,11 +48,13 @@ export const registerUser: RouteModule = (app, state) => {
         phonenumber: userName,
         password: secret(f.password),
         payPassword: secret(f.payPassword),
-        nickName: text(f.nickName),
+        // The client sends no nickname; a new member starts with one made from the number.
+        nickName: text(f.nickName) || `会员${userName.slice(-4)}`,
         parentId: inviter?.userId ?? null,
         createTime: state.now(),
       }),
     )
+    state.smsTokens.delete(text(f.code))
     return c.json(done('注册成功，请登录'))
   })
 
@@ -50,6 +65,7 @@ export const registerUser: RouteModule = (app, state) => {
       return c.json(fail('验证码错误'))
     if (!PAY_PASSWORD.test(secret(q.newPayPassword))) return c.json(fail('支付密码须为6位数字'))
     member.payPassword = secret(q.newPayPassword)
+    state.smsTokens.delete(text(q.uuid))
     return c.json(done('修改成功'))
   })
 
@@ -78,12 +94,17 @@ export const registerUser: RouteModule = (app, state) => {
       member.sex = sex
     }
     if ('signature' in f) member.signature = text(f.signature).slice(0, 60)
-    for (const field of ['avatar', 'zfbQrCode', 'wxQrCode'] as const) {
+    if ('avatar' in f) {
+      // An avatar is a picture uploaded here, kept by its path so it follows the server's address.
+      const uploaded = uploadedPath(text(f.avatar))
+      if (!uploaded) return c.json(fail('头像图片不正确'))
+      member.avatar = uploaded
+    }
+    for (const field of ['zfbQrCode', 'wxQrCode'] as const) {
       if (!(field in f)) continue
       const address = text(f[field])
       if (address && !/^(https?:\/\/|\/)/.test(address)) return c.json(fail('图片地址不正确'))
-      if (field === 'avatar') member.avatar = address || member.avatar
-      else member[field] = address || null
+      member[field] = address || null
     }
     return c.json(done('修改成功'))
   })
@@ -95,10 +116,8 @@ export const registerUser: RouteModule = (app, state) => {
     const idCard = text(f.idCard).toUpperCase()
     if (!realName) return c.json(fail('请输入真实姓名'))
     if (!ID_CARD.test(idCard)) return c.json(fail('身份证号格式不正确'))
-    member.realName = realName
-    member.idCard = idCard
-    member.verifyState = 1
-    return c.json(done('认证成功'))
+    submitRealName(member, realName, idCard, state.now())
+    return c.json(done('提交成功，请等待审核'))
   })
 
   state.payments.register('realname', () => undefined)

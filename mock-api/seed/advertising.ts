@@ -1,5 +1,5 @@
-// Advertisements: one of the demo store's waiting for its payment, and paid ones that are played to
-// members nearby.
+// Advertisements: the demo store's running one and another store's, played to members nearby, with
+// the reaches and play packages an advertiser chooses from.
 
 export interface Advert {
   id: number
@@ -18,6 +18,8 @@ export interface Advert {
   verifyState: number
   state: number
   createTime: number
+  /** When the platform's review decides; absent once decided. */
+  reviewAt?: number
 }
 
 export interface AdPlay {
@@ -26,6 +28,35 @@ export interface AdPlay {
   userId: number
   createTime: number
 }
+
+export interface AdRange {
+  id: number
+  name: string
+  metres: number
+}
+
+export interface AdPackage {
+  id: number
+  name: string
+  price: number
+  /** How many plays the package buys. */
+  num: number
+}
+
+/** The reaches ("scope" in the system dictionary). */
+export const AD_RANGES: AdRange[] = [
+  { id: 31, name: '1公里', metres: 1000 },
+  { id: 32, name: '3公里', metres: 3000 },
+  { id: 33, name: '5公里', metres: 5000 },
+  { id: 34, name: '10公里', metres: 10000 },
+]
+
+/** The play packages ("onethousand" in the system dictionary). */
+export const AD_PACKAGES: AdPackage[] = [
+  { id: 41, name: '1000次', price: 99, num: 1000 },
+  { id: 42, name: '3000次', price: 269, num: 3000 },
+  { id: 43, name: '5000次', price: 399, num: 5000 },
+]
 
 const HOUR = 3600 * 1000
 
@@ -46,7 +77,7 @@ export function seedAdverts(now: number) {
       packageId: 41,
       prodId: 25,
       verifyState: 1,
-      state: 0,
+      state: 1,
       createTime: now - 6 * HOUR,
     },
     {

@@ -51,6 +51,8 @@ export interface ProfileUpdate {
   nickName?: string
   sex?: number
   signature?: string
+  /** The address of an uploaded picture that becomes the avatar. */
+  avatar?: string
   zfbQrCode?: string
   wxQrCode?: string
 }

@@ -3,6 +3,7 @@
 // the same `state`, within its time and with a code, whichever screen is shown first. Anything else
 // is ignored and cleared, so a crafted return address cannot bind an account to this member.
 import type { Settings } from '@/core/config'
+import type { ScreenContext } from '@/core/context'
 import type { StoragePort, SystemPort } from '@/platform/ports'
 
 export type BindingVariant = 'user' | 'store'
@@ -108,3 +109,17 @@ export function createAlipayBinding(deps: BindingDeps) {
 }
 
 export type AlipayBinding = ReturnType<typeof createAlipayBinding>
+
+/** The binding road as a screen uses it: both bind endpoints, the profile fetched again after. */
+export function screenAlipayBinding(
+  ctx: Pick<ScreenContext, 'settings' | 'platform' | 'api' | 'session' | 'modal'>,
+): AlipayBinding {
+  return createAlipayBinding({
+    settings: ctx.settings,
+    storage: ctx.platform.storage,
+    system: ctx.platform.system,
+    bind: { user: ctx.api.index.zfbAccount, store: ctx.api.index.zfbStoreAccount },
+    refreshProfile: () => ctx.session.GetInfo(),
+    msg: (text) => ctx.modal.msg(text),
+  })
+}

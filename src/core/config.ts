@@ -54,6 +54,11 @@ export interface Settings {
   agreementUrl: string
   /** Hosts whose https pages the web viewer may show, besides the agreement and landing hosts. */
   webviewHosts: string[]
+  /**
+   * The stand-in server's origin in development, whose pages (its agreement page, its simulated
+   * Alipay authorisation) are shown over plain http too; empty against a real server.
+   */
+  devOrigin: string
   errorCodes: Record<string, string>
   /** The installed version name, compared by the update check. */
   versionName: string
@@ -77,17 +82,32 @@ function text(env: Env, name: string): string | undefined {
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined
 }
 
+/** A server on this machine's loopback is the stand-in of development; no member's phone reaches one. */
+function loopbackOrigin(address: string): string {
+  try {
+    const url = new URL(address)
+    return /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname) ? url.origin : ''
+  } catch {
+    return ''
+  }
+}
+
 /** Builds the settings from the build's variables, with the page's origin as the default server. */
 export function readSettings(env: Env, pageOrigin: string): Settings {
   const apiOrigin = text(env, 'VITE_API_ORIGIN') ?? pageOrigin
   const landing = text(env, 'VITE_LANDING_BASE_URL') ?? pageOrigin
+  const devOrigin = loopbackOrigin(apiOrigin)
   return {
     apiOrigin,
     fileOrigin: text(env, 'VITE_FILE_ORIGIN') ?? apiOrigin,
     landingBaseUrl: landing,
     alipayAppId: text(env, 'VITE_ALIPAY_APP_ID') ?? '2021000000000000',
+    // In development the stand-in plays Alipay's authorisation page.
     alipayAuthorizeUrl:
-      text(env, 'VITE_ALIPAY_AUTHORIZE_URL') ?? 'https://openauth.alipay.com/oauth2/publicAppAuthorize.htm',
+      text(env, 'VITE_ALIPAY_AUTHORIZE_URL') ??
+      (devOrigin
+        ? `${devOrigin}${CONTEXT_PATH}/alipay/oauth2/publicAppAuthorize.htm`
+        : 'https://openauth.alipay.com/oauth2/publicAppAuthorize.htm'),
     placeholderPayPassword: text(env, 'VITE_PLACEHOLDER_PAY_PASSWORD') ?? '000000',
     chatMiniProgramId: text(env, 'VITE_CHAT_MINI_PROGRAM_ID') ?? 'gh_000000000000',
     agreementUrl: text(env, 'VITE_AGREEMENT_URL') ?? `${landing}/agreement.html`,
@@ -95,6 +115,7 @@ export function readSettings(env: Env, pageOrigin: string): Settings {
       .split(',')
       .map((h) => h.trim())
       .filter(Boolean),
+    devOrigin,
     errorCodes: { ...defaultErrorCodes },
     versionName: APP_VERSION_NAME,
   }

@@ -7,4 +7,12 @@ export const FIELD_LIMITS = {
   addressDetail: 120,
   /** The member's note on an order. */
   orderNote: 200,
+  /** The member's nickname. */
+  nickName: 20,
+  /** The member's personal signature. */
+  signature: 60,
+  /** An advertisement's headline. */
+  adTitle: 40,
+  /** An advertisement's text. */
+  adDetail: 500,
 } as const

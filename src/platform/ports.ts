@@ -130,7 +130,8 @@ export interface ChosenPlace extends Position {
 
 export interface DevicePort {
   scanCode(): Promise<string>
-  chooseImages(count: number): Promise<string[]>
+  /** Picks pictures, or with 'media' pictures and videos. */
+  chooseImages(count: number, kinds?: 'image' | 'media'): Promise<string[]>
   previewImages(urls: string[], current: number): void
   saveImageToAlbum(pathOrUrl: string): Promise<void>
   setClipboard(text: string): Promise<void>

@@ -88,3 +88,16 @@ export interface WriteOffResult {
   msg?: string
   [field: string]: unknown
 }
+
+/** One row of a store's specification grid, as the publishing screen sends it in `mallSkus`. */
+export interface StoreSkuRow {
+  /** The row number, from 1 in grid order. */
+  id: number
+  price: string
+  stock: string
+  /** The display address of the row's picture (at most one). */
+  skuIcon: string[]
+  /** The stored name of that picture: what the server keeps. */
+  icons: string
+  mallSkuSpecs: Array<{ specId: Id; specName: string; specValue: string }>
+}

@@ -5,6 +5,8 @@ import type { Id } from '@/api/types'
 import type { ScreenPath } from './table'
 
 export interface ScreenQueries {
+  /** 0 under review; any other value rejected. */
+  'pages/advertising/state': { state: number }
   'pages/commodity/detail': { id: Id; storeId: Id | 'null' }
   'pages/commodity/list': { name?: string; columnType?: number | string; typeId?: Id }
   'pages/common/webview/index': { title: string; url: string }
@@ -19,6 +21,17 @@ export interface ScreenQueries {
   /** The tab to show: 0 all, then the states in the bar's order. */
   'pages/mine/order/orderList': { index?: number }
   'pages/shops/detail': { id: Id }
+  /** 0 the payment password; 1 or none the sign-in password. */
+  'pages/forgetPassword': { type?: 0 | 1 }
+  /** A shared registration code carries the inviting member's code. */
+  'pages/register': { inviteCode?: string }
+  /** 1 changes the payment password; none the sign-in password. */
+  'pages/mine/setting/paymentPassword': { isPayPassword?: 1 }
+  'pages/common/textview/index': { title?: string; content?: string }
+  'pages/mine/store/commodityManagement': { storeId?: Id }
+  /** With `product` the screen edits that product. */
+  'pages/mine/store/publish': { storeId?: Id; product?: Id }
+  'pages/mine/store/order': { storeId?: Id }
 }
 
 /** The query a screen is opened with. */

@@ -1,20 +1,21 @@
-// Phone capabilities in the browser: picking images, preview, saving, clipboard, dialler, position.
-import { PlatformError, type DevicePort } from '@/platform/ports'
+// Phone capabilities in the browser: picking images, preview, saving, clipboard, dialler, position
+// and a typed place.
+import { PlatformError, type DevicePort, type Position } from '@/platform/ports'
 
 export const MSG_NO_SCANNER = '当前环境不支持扫码'
 
-function pickFiles(count: number, doc: Document): Promise<string[]> {
+function pickFiles(count: number, doc: Document, kinds: 'image' | 'media'): Promise<string[]> {
   return new Promise((resolve, reject) => {
     const input = doc.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = kinds === 'media' ? 'image/*,video/*' : 'image/*'
     input.multiple = count > 1
     input.style.display = 'none'
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []).slice(0, count)
       input.remove()
       if (!files.length) reject(new PlatformError('未选择图片'))
-      else resolve(files.map((f) => URL.createObjectURL(f)))
+      else resolve(files.map((file) => URL.createObjectURL(file)))
     })
     input.addEventListener('cancel', () => {
       input.remove()
@@ -25,10 +26,20 @@ function pickFiles(count: number, doc: Document): Promise<string[]> {
   })
 }
 
+const getPosition = (): Promise<Position> =>
+  new Promise((resolve, reject) => {
+    if (!navigator.geolocation) return reject(new PlatformError('无法获取位置'))
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      () => reject(new PlatformError('无法获取位置')),
+      { timeout: 8000, maximumAge: 600000 },
+    )
+  })
+
 export function createWebDevice(doc: Document = document): DevicePort {
   return {
     scanCode: () => import('./scanner').then((m) => m.scanCode(doc)),
-    chooseImages: (count) => pickFiles(count, doc),
+    chooseImages: (count, kinds = 'image') => pickFiles(count, doc, kinds),
     previewImages(urls, current) {
       void import('./vantPreview').then((m) => m.preview(urls, current))
     },
@@ -50,17 +61,7 @@ export function createWebDevice(doc: Document = document): DevicePort {
       link.href = 'tel:' + number
       link.click()
     },
-    getPosition: () =>
-      new Promise((resolve, reject) => {
-        if (!navigator.geolocation) return reject(new PlatformError('无法获取位置'))
-        navigator.geolocation.getCurrentPosition(
-          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-          () => reject(new PlatformError('无法获取位置')),
-          { timeout: 8000, maximumAge: 600000 },
-        )
-      }),
-    async choosePlace() {
-      throw new PlatformError('当前环境不支持地图选点')
-    },
+    getPosition,
+    choosePlace: () => import('./placeChooser').then((m) => m.choosePlace(doc, getPosition)),
   }
 }

@@ -7,9 +7,9 @@ export const DOWNLOAD_TIMEOUT_MS = 60000
 export function createWebTransfer(fetchImpl: typeof fetch = (...args) => fetch(...args)): TransferPort {
   return {
     async upload(request): Promise<HttpOutcome> {
-      let blob: Blob
+      let file: Blob
       try {
-        blob = await (await fetchImpl(request.filePath)).blob()
+        file = await (await fetchImpl(request.filePath)).blob()
       } catch {
         return { kind: 'failure', reason: 'network' }
       }
@@ -24,8 +24,8 @@ export function createWebTransfer(fetchImpl: typeof fetch = (...args) => fetch(.
         xhr.onerror = () => resolve({ kind: 'failure', reason: 'network' })
         xhr.ontimeout = () => resolve({ kind: 'failure', reason: 'timeout' })
         const form = new FormData()
-        const type = blob.type || 'image/png'
-        form.append(request.name, blob, 'upload.' + (type.split('/')[1] ?? 'png'))
+        const type = file.type || 'image/png'
+        form.append(request.name, file, 'upload.' + (type.split('/')[1] ?? 'png'))
         xhr.send(form)
       })
     },

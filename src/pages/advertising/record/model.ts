@@ -1,0 +1,17 @@
+// Who was shown the member's advertisements, and when: pages of 20, newest first.
+import type { AdvertPlayRecord } from '@/api/types'
+import type { ScreenContext } from '@/core/context'
+import { createPagedList } from '@/core/paged'
+
+export function createModel(ctx: ScreenContext) {
+  const list = createPagedList<AdvertPlayRecord>((page) => ctx.api.advertising.advertrecord(page), {
+    pageSize: 20,
+  })
+  return {
+    list,
+    onLoad: () => list.refresh(),
+    nickName: (row: AdvertPlayRecord) => row.createUserTemp?.nickName ?? '',
+  }
+}
+
+export type PlayRecordModel = ReturnType<typeof createModel>

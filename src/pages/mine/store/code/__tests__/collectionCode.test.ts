@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { memberApp, STORE_OWNER, useMockServer } from '@test/mockServer'
+import { parseOfflineCode } from '@/core/offlineCode'
+import { offlineCodeText } from '../../../../../../mock-api/lib/offline'
+import type { CreateQrcodeModel } from '../../createQrcode/model'
+import type { StoreCodeModel } from '../model'
+
+const server = useMockServer()
+
+async function openCreate(username = STORE_OWNER.username) {
+  const t = memberApp(server.current, '/pages/mine/setting/index', { username })
+  await t.app.start()
+  await t.screens.push('/pages/mine/store/createQrcode')
+  return { ...t, model: t.top<CreateQrcodeModel>() }
+}
+
+describe('collection codes', () => {
+  it.each([
+    [{ name: '咖啡', rate: '', price: '18' }, '请输入正确的让利比例'],
+    [{ name: '咖啡', rate: '120', price: '18' }, '请输入正确的让利比例'],
+    [{ name: '咖啡', rate: '10', price: '0' }, '请输入正确的价格'],
+    [{ name: '咖啡', rate: '10', price: '1.005' }, '请输入正确的价格'],
+  ])('refuses %j before calling the server', async (form, message) => {
+    const t = await openCreate()
+    Object.assign(t.model.state.form, form)
+    await t.model.generate()
+    expect([t.platform.texts().at(-1), t.queriesTo('/offlineOrder/qrCode')]).toEqual([message, []])
+  })
+
+  it('makes a code the scanner accepts, shows the newest one, and only to its own store', async () => {
+    const t = await openCreate()
+    Object.assign(t.model.state.form, { name: '手冲咖啡', rate: '10', price: '18.80' })
+    await t.model.generate()
+    expect(t.topPath()).toBe('pages/mine/store/code')
+    const code = t.top<StoreCodeModel>()
+    expect(code.storeName()).toBe('周记鲜果')
+    const first = code.picture()
+    expect(first).toMatch(/^data:image\/jpg;base64,[A-Za-z0-9+/]+=*$/)
+
+    const text = server.current.state.members.find((m) => m.userId === 1002)!.inviteCode
+    const issued = offlineCodeText(server.current.url, text, '手冲咖啡', '18.8', '10')
+    expect(parseOfflineCode(issued, t.ctx.settings.landingBaseUrl)).toMatchObject({
+      inviteCode: text,
+      price: '18.8',
+    })
+
+    t.ctx.nav.back()
+    await new Promise((r) => setTimeout(r, 1050))
+    Object.assign(t.model.state.form, { name: '拿铁', price: '22' })
+    await t.model.generate()
+    expect(t.top<StoreCodeModel>().picture()).not.toBe(first)
+
+    // Another member on this phone, with a store of their own, does not see this store's code.
+    const other = memberApp(server.current, '/pages/mine/setting/index', { username: '13800000001' })
+    other.platform.store.set('code', t.platform.store.get('code')!)
+    const store = { ...server.current.state.catalog.stores[0]!, id: 298, userId: 1001 }
+    server.current.state.catalog.stores.push(store)
+    try {
+      await other.app.start()
+      await other.screens.push('/pages/mine/store/code')
+      const theirs = other.top<StoreCodeModel>()
+      expect([theirs.storeName(), theirs.picture()]).toEqual([store.name, ''])
+    } finally {
+      server.current.state.catalog.stores.pop()
+    }
+  })
+})

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { memberApp, STORE_OWNER, useMockServer } from '@test/mockServer'
+import type { MallSpu } from '@/api/types'
+import { failedReview, goodsActions, type CommodityManagementModel } from '../model'
+
+const server = useMockServer()
+
+describe('goods management', () => {
+  it.each([
+    [0, { verifyState: 0 }, ['编辑']],
+    [1, { verifyState: 1 }, ['编辑', '下架']],
+    [2, { verifyState: 1 }, ['重新编辑', '上架']],
+    [2, { verifyState: 2 }, []],
+  ])('offers in tab %i for %j the actions %j', (tab, spu, actions) => {
+    expect(goodsActions(tab, spu as MallSpu)).toEqual(actions)
+  })
+
+  it('never marks goods under review as failed, even with a note', () => {
+    const spu = (verifyState: number) => ({ remark: '图片模糊', verifyState }) as MallSpu
+    expect([failedReview(spu(0)), failedReview(spu(2))]).toEqual([false, true])
+  })
+
+  it('lists the goods on sale, searches by name and takes one off sale at once', async () => {
+    const t = memberApp(server.current, '/pages/mine/setting/index', { username: STORE_OWNER.username })
+    await t.app.start()
+    await t.screens.push('/pages/mine/store/commodityManagement?storeId=201')
+    const model = t.top<CommodityManagementModel>()
+    await model.chooseTab(1)
+    const onSale = model.list.state.rows
+    expect(onSale.length).toBeGreaterThan(0)
+    const target = onSale[0]!
+    model.state.searchName = target.name
+    await model.search()
+    expect(t.queriesTo('/user/mallSpuList').at(-1)).toMatchObject({ appSpuState: '1', name: target.name })
+    await model.act(target, '下架')
+    expect(model.list.state.rows.some((r) => r.id === target.id)).toBe(false)
+    server.current.state.catalog.spus.find((s) => s.id === target.id)!.state = 1
+  })
+})

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import { memberApp, STORE_OWNER, useMockServer } from '@test/mockServer'
+import type { MallOrder } from '@/api/types'
+import type { StoreOrderModel } from '../model'
+
+const server = useMockServer()
+
+async function openOrders() {
+  const t = memberApp(server.current, '/pages/mine/setting/index', { username: STORE_OWNER.username })
+  await t.app.start()
+  await t.screens.push('/pages/mine/store/order?storeId=201')
+  return { ...t, model: t.top<StoreOrderModel>() }
+}
+
+const order = (fields: Partial<MallOrder>) => ({ orderSpuList: [], ...fields }) as unknown as MallOrder
+
+describe('the store orders', () => {
+  it('lists each tab by its state and shows the state names', async () => {
+    const { model, queriesTo } = await openOrders()
+    expect(queriesTo('/business/order/list').at(-1)).toMatchObject({ state: '0', pageSize: '10' })
+    await model.chooseTab(1)
+    expect(queriesTo('/business/order/list').at(-1)).toMatchObject({ state: '1', pageNum: '1' })
+    expect(model.list.state.rows.every((o) => model.stateName(o) === '待发货')).toBe(true)
+    expect(model.stateName(order({ state: 9 as MallOrder['state'] }))).toBe('')
+  })
+
+  it('shows two specifications of a line with three', async () => {
+    const { model } = await openOrders()
+    const line = {
+      num: 2,
+      spuInfo: { name: '果篮', cover: '/c.png', price: '9' },
+      skuInfo: {
+        icons: '/s.png',
+        price: '8',
+        mallSkuSpecs: ['a', 'b', 'c'].map((v) => ({ specName: v, specValue: v })),
+      },
+    }
+    const [view] = model.lines(order({ orderSpuList: [line] as unknown as MallOrder['orderSpuList'] }))
+    expect([view!.specs, view!.price, view!.num]).toEqual([['a:a', 'b:b'], '8', 2])
+  })
+
+  it.each([
+    ['', [], '电话录入异常，请手动拨打'],
+    ['abc', [], '电话录入异常，请手动拨打'],
+    ['138-0000 0001;x', ['tel:138-00000001'], undefined],
+  ])('calls the buyer %j', async (phonenumber, calls, message) => {
+    const { model, platform } = await openOrders()
+    model.callBuyer(order({ createUserTemp: { phonenumber } as MallOrder['createUserTemp'] }))
+    expect([platform.calls.filter((c) => c.startsWith('tel:')), platform.texts().at(-1)]).toEqual([
+      calls,
+      message,
+    ])
+  })
+})
+
+describe('shipping a store order', () => {
+  it('checks both values and the express number, then ships and reloads', async () => {
+    const { model, platform, requests } = await openOrders()
+    await model.chooseTab(1)
+    const order = model.list.state.rows[0]!
+    model.openShipping(order)
+    model.state.logistics = '顺丰'
+    await model.ship()
+    model.state.expressnum = 'SF-1'
+    await new Promise((r) => setTimeout(r, 1100))
+    await model.ship()
+    expect(platform.texts().slice(-2)).toEqual(['请填写物流名称/单号', '请填写单号只能输入数字或字母'])
+    model.state.expressnum = 'SF1234'
+    await new Promise((r) => setTimeout(r, 1100))
+    await model.ship()
+    expect(requests.find((r) => r.path.endsWith('/productOrders/appEdit'))?.body).toEqual({
+      id: order.id,
+      status: 4,
+      logistics: '顺丰',
+      expressnum: 'SF1234',
+    })
+    expect([
+      platform.texts().at(-1),
+      model.state.shipping,
+      model.list.state.rows.some((o) => o.id === order.id),
+    ]).toEqual(['发货成功', undefined, false])
+  })
+})

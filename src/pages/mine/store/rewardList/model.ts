@@ -1,0 +1,76 @@
+// The store's reward requests by review state, with a detail pop-up to approve or reject one.
+import { reactive } from 'vue'
+import type { RewardRequest } from '@/api/types'
+import type { ScreenContext } from '@/core/context'
+import { createPagedList } from '@/core/paged'
+import { throttled } from '@/core/throttle'
+
+export const FILTERS = [
+  { name: '全部', value: '' },
+  { name: '审核中', value: 0 },
+  { name: '已通过', value: 1 },
+  { name: '已驳回', value: 2 },
+] as const
+
+export type FilterValue = (typeof FILTERS)[number]['value']
+
+/** The state's name, the label of the filter with that value. */
+export const stateName = (verifyState: unknown) =>
+  FILTERS.find((f) => f.value !== '' && f.value === Number(verifyState))?.name ?? ''
+
+export function createModel(ctx: ScreenContext) {
+  const state = reactive({
+    current: '' as FilterValue,
+    isShop: false,
+    rewardDetail: undefined as RewardRequest | undefined,
+  })
+  const list = createPagedList<RewardRequest>((page) =>
+    ctx.api.store.rewardBusinessList({
+      ...page,
+      ...(state.current === '' ? {} : { verifyState: state.current }),
+    }),
+  )
+
+  const decide = throttled(1000, async (verifyState: 1 | 2) => {
+    const request = state.rewardDetail
+    state.isShop = false
+    if (!request) return
+    const question = '确认' + (verifyState === 1 ? '审核通过' : '驳回请求') + '吗?'
+    if (!(await ctx.modal.confirm(question))) return
+    try {
+      await ctx.api.store.verifyReward({ id: request.id, verifyState })
+    } catch {
+      return
+    }
+    ctx.modal.msg('操作成功!')
+    await list.refresh()
+  })
+
+  return {
+    state,
+    list,
+    onLoad: () => list.refresh(),
+    chooseFilter(value: FilterValue) {
+      state.current = value
+      return list.refresh()
+    },
+    stateName,
+    /** "查看详情", offered only while a request is under review. */
+    openDetail: throttled(500, async (row: RewardRequest) => {
+      if (Number(row.verifyState) !== 0) return
+      try {
+        state.rewardDetail = (await ctx.api.store.getRewardInfoById(row.id)).data
+      } catch {
+        return
+      }
+      state.isShop = !!state.rewardDetail
+    }),
+    closeDetail() {
+      state.isShop = false
+    },
+    approve: () => decide(1),
+    reject: () => decide(2),
+  }
+}
+
+export type RewardListModel = ReturnType<typeof createModel>
