@@ -128,17 +128,25 @@ async function settle(page: Page) {
 
 describe('tap targets', () => {
   it('every tappable element of every built screen shows a pressed state and is at least 44 px', async () => {
-    const { page } = await e2e.phone()
+    const { context, page } = await e2e.phone()
     await signIn(page, e2e.url())
     const found: Record<string, Offender[]> = {}
-    for (const path of screenPaths()) {
-      const query = queryOf(path)
-      await page.goto(e2e.url(`/${path}${query ? '?' + query : ''}`))
-      await settle(page)
-      const offenders = await checkTaps(page, TARGET)
-      if (offenders.length) found[path] = offenders
-    }
-    // The specification pop-up, open.
+    // A few pages of the signed-in browser share the screens, to keep the walk short.
+    const pages = [page, await context.newPage(), await context.newPage()]
+    const paths = screenPaths()
+    await Promise.all(
+      pages.map(async (tab, t) => {
+        for (const path of paths.filter((_, i) => i % pages.length === t)) {
+          const query = queryOf(path)
+          await tab.goto(e2e.url(`/${path}${query ? '?' + query : ''}`))
+          await settle(tab)
+          const offenders = await checkTaps(tab, TARGET)
+          if (offenders.length) found[path] = offenders
+        }
+      }),
+    )
+    // The specification pop-up, open: in the front page, where its slide-in runs.
+    await page.bringToFront()
     await page.goto(e2e.url(`/pages/commodity/detail?${queryOf('pages/commodity/detail')}`))
     await page.getByRole('button', { name: '立即购买' }).click()
     await expect.poll(() => page.getByRole('dialog', { name: '选择规格' }).isVisible()).toBe(true)
