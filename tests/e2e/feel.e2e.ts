@@ -122,7 +122,8 @@ describe('bars that stick', () => {
   it('keeps the home category row at the top while the feed scrolls', async () => {
     const { page } = await e2e.phone()
     await signIn(page, e2e.url())
-    await expect.poll(() => page.locator('button.card').count()).toBeGreaterThan(3)
+    // The first page of the feed, placed: the screen is long enough to scroll past the row.
+    await expect.poll(() => page.locator('button.card').count()).toBeGreaterThanOrEqual(10)
     await scrollScreen(page, 'pages/index/index', 1200)
     await expect.poll(() => atTop(page, 'nav.tabs')).toBe(true)
     expect(await page.getByRole('button', { name: '全部商品' }).isVisible()).toBe(true)
