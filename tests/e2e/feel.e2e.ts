@@ -193,9 +193,14 @@ describe('messages offline', () => {
     // A fresh browser that has shown no message yet.
     const { context, page } = await e2e.phone()
     await context.addInitScript((stored) => stored && localStorage.setItem('App-Token-QMX', stored), token)
+    // The widgets come on their own once the first screen has settled and the browser is idle.
+    const widgets = page.waitForResponse((r) => /\/assets\/vantUi-[^/]*\.js$/.test(r.url()), {
+      timeout: 15_000,
+    })
     await page.goto(e2e.url('/'))
     await expect.poll(() => page.locator('button.card').count()).toBeGreaterThan(0)
-    await page.waitForTimeout(1000)
+    await widgets
+    await page.waitForTimeout(300)
     await context.setOffline(true)
     await page.getByRole('button', { name: '食品生鲜' }).click()
     await expect.poll(() => page.getByText('后端接口连接异常').isVisible()).toBe(true)

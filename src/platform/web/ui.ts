@@ -1,15 +1,24 @@
 // Messages, the loading overlay and dialogs with Vant. The widgets are not part of the first
-// screen's code: they load as soon as the browser is idle after start, so that they are there
-// before the first message is needed, even when the network is gone by then. Should they still be
-// missing (the network dropped before they came), a plain message box says the text instead.
+// screen's code: they load once the page has loaded, the first screen has had a moment to fetch
+// what it shows, and the browser is idle, so that they are there before the first message is
+// needed, even when the network is gone by then. Should they still be missing (the network dropped
+// before they came), a plain message box says the text instead.
 import type { DialogOptions, MessageKind, UiPort } from '@/platform/ports'
 import './plainMessage.css'
 
 type VantUi = typeof import('./vantUi')
 
-function onIdle(win: Window, fn: () => void) {
-  if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(fn, { timeout: 2000 })
-  else win.setTimeout(fn, 200)
+/** After the page's load, the first screen's own requests and an idle moment. */
+const SETTLE_MS = 2000
+
+function afterStart(win: Window, fn: () => void) {
+  const idle = () =>
+    typeof win.requestIdleCallback === 'function'
+      ? win.requestIdleCallback(fn, { timeout: 2000 })
+      : win.setTimeout(fn, 200)
+  const settle = () => win.setTimeout(idle, SETTLE_MS)
+  if (win.document.readyState === 'complete') settle()
+  else win.addEventListener('load', settle, { once: true })
 }
 
 /** A message drawn without Vant, for when its code could not be loaded. */
@@ -30,7 +39,7 @@ export function createWebUi(win: Window = window): UiPort {
       loading = undefined
       throw error
     }))
-  onIdle(win, () => void vantUi().catch(() => undefined))
+  afterStart(win, () => void vantUi().catch(() => undefined))
 
   let loadingOpen = false
   const doc = win.document
