@@ -75,4 +75,20 @@ describe('pop-ups as layers of their screen', () => {
     expect(layers.open).toHaveLength(0)
     host.unmount()
   })
+
+  it('a pop-up its host keeps open stays a layer, so the next back asks again', async () => {
+    const layers = screenLayers()
+    const Host = defineComponent({
+      components: { Popup },
+      template: '<Popup :show="true" position="bottom">下载中</Popup>',
+    })
+    const host = mountInScreen(Host, layers.opener)
+    await nextTick()
+    layers.back()
+    await nextTick()
+    await nextTick()
+    expect(layers.open).toHaveLength(1)
+    host.unmount()
+    expect(layers.open).toHaveLength(0)
+  })
 })
