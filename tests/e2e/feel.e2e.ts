@@ -208,20 +208,11 @@ describe('messages offline', () => {
 })
 
 describe('a wide window', () => {
-  /** Every bar, pop-up, overlay and frame drawn over the screen, with its box and the column's. */
+  /**
+   * Every bar, pop-up, overlay and frame drawn outside the column. Polled, so a screen that is
+   * still sliding in is measured where it comes to rest; one drawn wide stays wide and fails.
+   */
   const outsideColumn = async (page: Page) => {
-    // Screens that slide are measured where they come to rest.
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            document
-              .getAnimations()
-              .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
-              .length,
-        ),
-      )
-      .toBe(0)
     return page.evaluate(() => {
       const column = document.querySelector('.app-shell')!.getBoundingClientRect()
       const floating = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter((el) => {
@@ -241,27 +232,27 @@ describe('a wide window', () => {
     try {
       const page = await context.newPage()
       await signIn(page, e2e.url())
-      expect(await outsideColumn(page)).toEqual([])
+      await expect.poll(() => outsideColumn(page)).toEqual([])
 
       await openProductWithSkus(page)
-      expect(await outsideColumn(page)).toEqual([])
+      await expect.poll(() => outsideColumn(page)).toEqual([])
       await page.getByRole('button', { name: '立即购买' }).click()
       await expect.poll(() => page.getByRole('dialog', { name: '选择规格' }).isVisible()).toBe(true)
       await page.waitForTimeout(400)
-      expect(await outsideColumn(page)).toEqual([])
+      await expect.poll(() => outsideColumn(page)).toEqual([])
 
       await page.getByRole('button', { name: '立即支付' }).click()
       await page.waitForURL((u) => u.pathname === '/pages/mine/order/orderDetail')
-      expect(await outsideColumn(page)).toEqual([])
+      await expect.poll(() => outsideColumn(page)).toEqual([])
       await page.getByRole('radio', { name: /支付宝/ }).click()
       await page.getByRole('button', { name: '去付款' }).click()
       await expect.poll(() => page.locator('iframe[title="收银台"]').count()).toBe(1)
-      expect(await outsideColumn(page)).toEqual([])
+      await expect.poll(() => outsideColumn(page)).toEqual([])
 
       await page.goBack()
       await page.goto(e2e.url('/pages/mine/order/orderList?index=0'))
       await expect.poll(() => page.getByText(/订单编号：/).count()).toBeGreaterThan(0)
-      expect(await outsideColumn(page)).toEqual([])
+      await expect.poll(() => outsideColumn(page)).toEqual([])
     } finally {
       await context.close()
     }
