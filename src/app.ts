@@ -62,8 +62,11 @@ export function initApp(
   const config = initConfig(globalData, settings)
   const pinia = createPinia()
   const tokens = createTokenStore(platform.storage)
-  const modal = createModalService(platform.ui, platform.device)
   const context = {} as AppContext
+  const modal = createModalService(platform.ui, platform.device, () => {
+    const top = context.screens?.top
+    return top && ((close) => top.scope.openLayer(close))
+  })
 
   const request = createRequest({
     http: platform.http,
