@@ -65,3 +65,24 @@ describe('collection codes', () => {
     }
   })
 })
+
+describe('the scan action of the code screen', () => {
+  it.each([
+    ['a user name', ' 13800000001 ', 'pages/scaned/commercial', undefined],
+    [
+      'a web address',
+      'https://elsewhere.example/13800000001',
+      'pages/mine/store/code',
+      '暂不支持此APP外的其他二维码!',
+    ],
+    ['a path piece', '13800000001/../x', 'pages/mine/store/code', '暂不支持此APP外的其他二维码!'],
+  ])('with %s', async (_case, scanned, path, message) => {
+    const t = memberApp(server.current, '/pages/mine/setting/index', { username: STORE_OWNER.username })
+    await t.app.start()
+    await t.screens.push('/pages/mine/store/code')
+    t.platform.scans.push(scanned)
+    await t.top<StoreCodeModel>().scan()
+    expect([t.topPath(), t.platform.texts().at(-1)]).toEqual([path, message])
+    if (!message) expect(t.top<{ state: { phone: string } }>().state.phone).toBe('13800000001')
+  })
+})
