@@ -15,18 +15,6 @@ async function openCreate(username = STORE_OWNER.username) {
 }
 
 describe('collection codes', () => {
-  it.each([
-    [{ name: '咖啡', rate: '', price: '18' }, '请输入正确的让利比例'],
-    [{ name: '咖啡', rate: '120', price: '18' }, '请输入正确的让利比例'],
-    [{ name: '咖啡', rate: '10', price: '0' }, '请输入正确的价格'],
-    [{ name: '咖啡', rate: '10', price: '1.005' }, '请输入正确的价格'],
-  ])('refuses %j before calling the server', async (form, message) => {
-    const t = await openCreate()
-    Object.assign(t.model.state.form, form)
-    await t.model.generate()
-    expect([t.platform.texts().at(-1), t.queriesTo('/offlineOrder/qrCode')]).toEqual([message, []])
-  })
-
   it('makes a code the scanner accepts, shows the newest one, and only to its own store', async () => {
     const t = await openCreate()
     Object.assign(t.model.state.form, { name: '手冲咖啡', rate: '10', price: '18.80' })

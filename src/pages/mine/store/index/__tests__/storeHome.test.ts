@@ -94,6 +94,7 @@ describe('the store home', () => {
   })
 
   it.each([
+    ['商家收款码', '/pages/mine/store/code'],
     ['打赏列表', '/pages/mine/store/rewardList'],
     ['打赏码', '/pages/mine/store/reward'],
   ] as const)('routes the name %s, which no row shows, to %s', async (name, address) => {
