@@ -19,7 +19,9 @@ describe('the reward code', () => {
       const t = memberApp(server.current, '/pages/mine/setting/index', { username: STORE_OWNER.username })
       await t.app.start()
       await t.ctx.session.GetInfo()
-      t.ctx.session.userInfo!.rewardQrCode = address
+      const info = t.ctx.session.userInfo
+      if (!info) throw new Error('no profile')
+      info.rewardQrCode = address
       await t.screens.push('/pages/mine/store/reward')
       const model = t.top<RewardModel>()
       expect([model.hasProfile(), model.picture()]).toEqual([true, ''])
