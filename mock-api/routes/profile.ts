@@ -50,10 +50,7 @@ function qrContent(c: Context, state: MockState, name: string): string {
     return `${origin}/pages/register?inviteCode=${invite}`
   }
   const reward = /^reward-(\d+)$/.exec(name)
-  if (reward) {
-    const store = state.storeOf(Number(reward[1]))
-    if (store) return `${origin}/pages/mine/store/addReward?storeId=${store.id}`
-  }
+  if (reward) return `${origin}/pages/mine/store/reward?userId=${reward[1]}`
   const offline = /^offline-(\d+)$/.exec(name)
   if (offline) {
     const store = state.catalog.stores.find((s) => s.id === Number(offline[1]))

@@ -48,8 +48,6 @@ export interface ScreenQueries {
   'pages/mine/withdraw/state': { price: string; mode: string }
   /** 1 when opened from the withdrawal; the screen behaves the same either way. */
   'pages/mine/bankCard/addSavings': { flag?: 1 }
-  /** The store a member claims a reward from, as its reward code carries it. */
-  'pages/mine/store/addReward': { storeId: Id }
 }
 
 /** The query a screen is opened with. */

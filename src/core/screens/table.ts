@@ -81,7 +81,6 @@ const MINE_GROUP = [
   'pages/mine/financing/index',
   'pages/mine/financing/mine',
   'pages/mine/store/createQrcode',
-  'pages/mine/store/addReward',
 ] as const
 
 export type ScreenPath = (typeof MAIN_GROUP)[number] | (typeof MINE_GROUP)[number]

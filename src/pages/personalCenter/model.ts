@@ -7,7 +7,6 @@ import type { PlainScreenPath } from '@/core/screens/queries'
 import { createLoader } from '@/core/loadState'
 import { createUnknownResultGuard } from '@/core/unknownResult'
 import { readableValue, parseOfflineCode } from '@/core/offlineCode'
-import { parseRewardCode } from '@/core/rewardCode'
 import { throttled } from '@/core/throttle'
 import { PlatformError } from '@/platform/ports'
 import { staticImage } from '@/core/config'
@@ -106,9 +105,6 @@ export function createModel(ctx: ScreenContext) {
       if (error instanceof PlatformError && error.message) ctx.modal.msg(error.message)
       return
     }
-    // A store's reward code leads to the reward claim.
-    const rewardStore = parseRewardCode(text, ctx.settings.landingBaseUrl)
-    if (rewardStore) return void (await ctx.nav.nav('pages/mine/store/addReward', { storeId: rewardStore }))
     const code = parseOfflineCode(text, ctx.settings.landingBaseUrl)
     if (!code) return ctx.modal.msg('暂不支持此APP外的其他二维码!')
     const question = '确认向' + readableValue(code.name) + '支付￥' + code.price + '吗?'

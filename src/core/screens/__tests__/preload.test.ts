@@ -3,9 +3,9 @@ import { groupPaths, preloadScreens } from '../preload'
 import type { ScreenPath } from '../table'
 
 describe('loading screens ahead', () => {
-  it('names the 50 screens of the personal group', () => {
+  it('names the 49 screens of the personal group', () => {
     const mine = groupPaths('mine')
-    expect(mine).toHaveLength(50)
+    expect(mine).toHaveLength(49)
     expect(mine.every((p) => p.startsWith('pages/mine/'))).toBe(true)
     expect(mine).toContain('pages/mine/order/orderList')
   })
