@@ -24,8 +24,10 @@ export default defineConfig({
     earlyScript({ root, entry: 'src/early.ts' }),
     installableApp(),
   ],
-  // Every component is written with setup functions: the options API's code is left out.
-  define: { __VUE_OPTIONS_API__: 'false' },
+  // The components are written with setup functions, but the pop-up layers (the system back
+  // closes an open Vant pop-up first) hook into every pop-up through a global mixin, which needs
+  // the options API.
+  define: { __VUE_OPTIONS_API__: 'true' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

@@ -156,7 +156,9 @@ describe('the two-column feed', () => {
       await new Promise((r) => setTimeout(r, 1000))
       await route.continue()
     })
-    await page.reload()
+    // The first cards are placed before the page's load event, which waits for their pictures:
+    // the scenario goes on as soon as the document is there.
+    await page.reload({ waitUntil: 'domcontentloaded' })
     const columns = () =>
       page.evaluate(() => {
         const [left, right] = Array.from(document.querySelectorAll<HTMLElement>('.feed__column'))

@@ -3,6 +3,7 @@
 // while it is shown, so a screen gets this without any code of its own. The back calls the pop-up's
 // own close: it raises `close` and `update:show` false, as tapping the overlay does. A pop-up whose
 // host keeps it open (an update that is downloading) stays a layer, so the next back asks again.
+// The mixin's hooks run only while the build keeps Vue's options API (see vite.config.ts).
 import {
   inject,
   nextTick,

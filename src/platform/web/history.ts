@@ -37,7 +37,20 @@ export function createWebHistory(win: Window = window): HistoryPort {
   const write = (how: 'pushState' | 'replaceState', address: string, state: EntryState) =>
     win.history[how](state, '', address)
 
-  win.addEventListener('popstate', (event) => {
+  // The stack alone decides what a back closes. Vant's sheets and dialogs close themselves on any
+  // popstate (closeOnPopstate): left to them, our own step back that drops a closed pop-up's entry
+  // would also close the sheet opened in its place, and one back would close every open layer.
+  // Capturing on the window runs before their listeners, so they never see it.
+  win.addEventListener(
+    'popstate',
+    (event) => {
+      event.stopImmediatePropagation()
+      arrived(event)
+    },
+    { capture: true },
+  )
+
+  function arrived(event: PopStateEvent) {
     const entry = entryOf(event.state)
     const depth = count(entry?.orvaneDepth)
     step = count(entry?.orvaneStep ?? depth)
@@ -45,7 +58,7 @@ export function createWebHistory(win: Window = window): HistoryPort {
     travelling = undefined
     if (!trip?.silent) listener(depth, win.location.pathname + win.location.search, count(entry?.orvaneLayer))
     trip?.then.forEach((fn) => fn())
-  })
+  }
 
   return {
     initialAddress: () => win.location.pathname + win.location.search,
