@@ -1,6 +1,5 @@
-// Build-time help for the first screen: its code is grouped into few files, and index.html names
-// them, so that they download together with the entry script instead of after it has run.
-import { readdirSync } from 'node:fs'
+// Build-time help for the first screen: its code is grouped into one file, and index.html names it
+// (and its sheet), so that it downloads together with the entry script instead of after it has run.
 import { join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
@@ -15,8 +14,6 @@ export interface FirstScreenOptions {
   entry: string
   /** The folder of the first screen, e.g. "src/pages/index/index". */
   screen: string
-  /** The folder that holds one folder per screen. */
-  pages: string
 }
 
 const screenFiles = (folder: string) => ['index.vue', 'model.ts'].map((f) => join(folder, f))
@@ -36,27 +33,19 @@ function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
 export function firstScreen(options: FirstScreenOptions) {
   const entry = resolve(options.root, options.entry)
   const screen = resolve(options.root, options.screen)
-  const pages = resolve(options.root, options.pages)
-  const otherScreens = (readdirSync(pages, { recursive: true }) as string[])
-    .filter((f) => /(^|\/)(index\.vue|model\.ts)$/.test(f))
-    .map((f) => join(pages, f))
-    .filter((f) => !f.startsWith(screen + '/'))
-  let groups: { only: Set<string>; shared: Set<string> } | undefined
+  let group: Set<string> | undefined
 
-  /** Sorts the first screen's code into what it alone uses and what other screens use too. */
+  /**
+   * The first screen's code outside the entry goes in one file (with its styles in one sheet): the
+   * pieces other screens use too come with it, since a file more costs the first screen a request
+   * while another screen loading them with it costs a few kilobytes once.
+   */
   function groupOf(id: string, graph: ModuleGraph): string | null {
-    if (!groups) {
+    if (!group) {
       const ofEntry = staticClosure(graph, [entry])
-      const ofOthers = staticClosure(graph, otherScreens)
-      const mine = [...staticClosure(graph, screenFiles(screen))].filter((m) => !ofEntry.has(m))
-      groups = {
-        only: new Set(mine.filter((m) => !ofOthers.has(m))),
-        shared: new Set(mine.filter((m) => ofOthers.has(m))),
-      }
+      group = new Set([...staticClosure(graph, screenFiles(screen))].filter((m) => !ofEntry.has(m)))
     }
-    if (groups.only.has(id)) return 'first-screen'
-    if (groups.shared.has(id)) return 'first-screen-shared'
-    return null
+    return group.has(id) ? 'first-screen' : null
   }
 
   let base = '/'

@@ -3,6 +3,7 @@
 // on the home tab with Chromium headless, signed in as a demo member. It prints the performance and
 // accessibility scores, LCP, TBT and CLS (medians of LIGHTHOUSE_RUNS runs, 3 by default) and the
 // accessibility findings; it asserts nothing. `--no-build` measures the last build.
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
@@ -105,8 +106,20 @@ try {
     median(figures.accessibility),
     `at least ${TARGETS.accessibility} ${all(figures.accessibility)}`,
   )
-  // What keeps the last run's accessibility score down, with the elements concerned.
   const last = reports.at(-1)
+  // The largest paint's element and where its time goes, in the last run.
+  const lcpElement = last.audits['largest-contentful-paint-element']?.details?.items ?? []
+  for (const table of lcpElement) {
+    for (const item of table.items ?? []) {
+      if (item.node) console.log(`\n  LCP element: ${item.node.snippet}`)
+      else if (item.phase) console.log(`    ${item.phase.padEnd(20)}${Math.round(item.timing)} ms`)
+    }
+  }
+  const reportFile = join(root, 'node_modules', '.tmp', 'lighthouse-report.json')
+  mkdirSync(join(root, 'node_modules', '.tmp'), { recursive: true })
+  writeFileSync(reportFile, JSON.stringify(last))
+  console.log(`\n  The last run's full report: ${reportFile}`)
+  // What keeps the last run's accessibility score down, with the elements concerned.
   const failing = last.categories.accessibility.auditRefs
     .map((ref) => last.audits[ref.id])
     .filter((a) => a && a.score !== null && a.score < 1)
