@@ -12,8 +12,8 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const home = firstScreen({ root, entry: 'src/main.ts', screen: 'src/pages/index/index' })
 
 // Vant widgets are imported per component from the templates, so each screen's chunk carries
-// only the widgets (and styles) it uses. The home tab's code comes in one file (and one sheet)
-// named by index.html; every other screen stays a chunk of its own.
+// only the widgets (and styles) it uses. The home tab's code comes with the app's in one file (and
+// one sheet) named by index.html; every other screen stays a chunk of its own.
 export default defineConfig({
   base: '/',
   plugins: [
@@ -37,7 +37,7 @@ export default defineConfig({
         codeSplitting: {
           // Only what the grouping names goes in a group, not everything it imports.
           includeDependenciesRecursively: false,
-          groups: [{ name: (id, ctx) => home.groupOf(id, ctx), debugName: 'first-screen' }],
+          groups: [{ name: (id, ctx) => home.groupOf(id, ctx), debugName: 'app' }],
         },
       },
     },

@@ -1,5 +1,6 @@
-// Build-time help for the first screen: its code is grouped into one file, and index.html names it
-// (and its sheet), so that it downloads together with the entry script instead of after it has run.
+// Build-time help for the first screen: its code is grouped with the app's into one file, and
+// index.html names it (and its sheet), so that it downloads together with the entry script instead
+// of after it has run.
 import { join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
@@ -36,16 +37,14 @@ export function firstScreen(options: FirstScreenOptions) {
   let group: Set<string> | undefined
 
   /**
-   * The first screen's code outside the entry goes in one file (with its styles in one sheet): the
-   * pieces other screens use too come with it, since a file more costs the first screen a request
-   * while another screen loading them with it costs a few kilobytes once.
+   * What the entry imports and the first screen's code go in one file (with their styles in one
+   * sheet): each file more costs the first screen a request, on a phone's few connections. The
+   * pieces of the first screen that other screens use too come with it, which costs another first
+   * screen a few kilobytes once.
    */
   function groupOf(id: string, graph: ModuleGraph): string | null {
-    if (!group) {
-      const ofEntry = staticClosure(graph, [entry])
-      group = new Set([...staticClosure(graph, screenFiles(screen))].filter((m) => !ofEntry.has(m)))
-    }
-    return group.has(id) ? 'first-screen' : null
+    group ??= new Set([...staticClosure(graph, [entry, ...screenFiles(screen)])].filter((m) => m !== entry))
+    return group.has(id) ? 'app' : null
   }
 
   let base = '/'
