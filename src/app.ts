@@ -59,8 +59,11 @@ export function initApp(
   const globalData: { config?: GlobalConfig } = {}
   const config = initConfig(globalData, settings)
   const tokens = createTokenStore(platform.storage)
-  const modal = createModalService(platform.ui, platform.device)
   const context = {} as AppContext
+  const modal = createModalService(platform.ui, platform.device, () => {
+    const top = context.screens?.top
+    return top && ((close) => top.scope.openLayer(close))
+  })
 
   const request = createRequest({
     http: platform.http,

@@ -54,6 +54,8 @@ export interface MallOrder {
   payTime: number | null
   storeId: number | null
   expressNo: string
+  /** The carrier a store shipped the order with. */
+  logistics?: string
 }
 
 /** How long an unpaid order waits for its payment. */

@@ -1,40 +1,6 @@
-// Demo pictures of the mall's own content: product cards, banners, store photos and avatars. Each
-// is drawn from the record's name and a hue, so every product has its own look.
-import { bubbles, esc, FONT, glyph, gradient, hsl, svgDoc, text, wrap } from './svg.ts'
-
-export interface ProductArt {
-  name: string
-  hue: number
-  icon: string
-  /** The carousel picture number, or a SKU's values, to vary the picture. */
-  caption?: string
-  variant?: number
-}
-
-export function productPicture(art: ProductArt): string {
-  const hue = art.hue + (art.variant ?? 0) * 18
-  const defs =
-    gradient('bg', hsl(hue, 75, 92), hsl(hue + 30, 70, 80)) +
-    gradient('it', hsl(hue, 85, 62), hsl(hue + 35, 80, 48))
-  const lines = wrap(art.name, 9, 2)
-  const title = lines
-    .map((l, i) => text(60, 560 + i * 62, l, { size: 52, color: hsl(hue, 60, 22), weight: 700 }))
-    .join('')
-  return svgDoc(
-    750,
-    750,
-    `<rect width="750" height="750" fill="url(#bg)"/>` +
-      bubbles(750, 750, hue, hsl(hue, 80, 60)) +
-      `<rect x="60" y="60" width="150" height="48" rx="24" fill="${hsl(hue, 70, 45)}"/>` +
-      text(135, 93, 'Orvane 优选', { size: 24, anchor: 'middle', weight: 600 }) +
-      `<circle cx="375" cy="300" r="170" fill="url(#it)"/>` +
-      `<circle cx="375" cy="300" r="170" fill="none" stroke="#fff" stroke-width="10" opacity="0.6"/>` +
-      glyph(art.icon, '#fff', 190, 280, 205, 1.5) +
-      title +
-      (art.caption ? text(690, 700, art.caption, { size: 30, color: hsl(hue, 50, 30), anchor: 'end' }) : ''),
-    defs,
-  )
-}
+// Demo pictures of the mall's own content: banners, store photos and avatars, each drawn from the
+// record's name and a hue (the products' photos are in goods.ts).
+import { bubbles, esc, FONT, glyph, gradient, hsl, svgDoc, text } from './svg.ts'
 
 export function bannerPicture(title: string, subtitle: string, hue: number, icon: string): string {
   const defs = gradient('bn', hsl(hue, 90, 62), hsl(hue + 35, 85, 50))

@@ -10,11 +10,11 @@ import {
   avatarPicture,
   bannerPicture,
   placeholderPicture,
-  productPicture,
   storeFront,
   storeLogo,
   storeRoom,
 } from '../pictures/cards.ts'
+import { goodsPhoto } from '../pictures/goods.ts'
 import { qrSvg } from '../pictures/qr.ts'
 import { hueOf } from '../pictures/svg.ts'
 import { offlineCodeText } from '../lib/offline.ts'
@@ -27,14 +27,9 @@ function goodsPicture(state: MockState, spuId: number, file: string): string {
   if (!spu) return placeholderPicture(file, hueOf(file))
   const skuId = /^sku-(\d+)$/.exec(file)?.[1]
   const sku = skuId ? spu.mallSkus.find((s) => s.id === Number(skuId)) : undefined
+  // A SKU's photo shows its own colour; the carousel's pictures turn the same goods a little.
   const variant = sku ? spu.mallSkus.indexOf(sku) + 1 : Number(file) || 0
-  return productPicture({
-    name: spu.name,
-    hue: spu.hue,
-    icon: spu.icon,
-    variant,
-    caption: sku ? sku.mallSkuSpecs.map((p) => p.specValue).join(' / ') : undefined,
-  })
+  return goodsPhoto(spu.icon, spu.hue, variant) ?? goodsPhoto('giftbox', spu.hue, variant)!
 }
 
 function storePicture(state: MockState, storeId: number, file: string): string {

@@ -113,12 +113,15 @@ export const registerStoreMoney: RouteModule = (app, state) => {
     const f = await input(c)
     const storeId = int(f.storeId) ?? int(f.businessId)
     const amount = parseMoney(f.amount)
-    if (!catalog.stores.some((s) => s.id === storeId)) return c.json(fail('店铺不存在'))
+    const store = catalog.stores.find((s) => s.id === storeId)
+    const member = c.get('member')
+    if (!store || store.verifyState !== 1 || store.authentication !== 1) return c.json(fail('店铺不存在'))
+    if (store.userId === member.userId) return c.json(fail('不能向自己的店铺申请打赏'))
     if (amount === undefined) return c.json(fail('请输入正确的消费金额'))
     state.rewards.push({
       id: state.newId(),
-      storeId: storeId!,
-      userId: c.get('member').userId,
+      storeId: store.id,
+      userId: member.userId,
       amount,
       verifyState: 0,
       createTime: state.now(),

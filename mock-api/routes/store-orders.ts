@@ -29,6 +29,8 @@ export const registerStoreOrders: RouteModule = (app, state) => {
         ...orderView(o, state.now()),
         orderSpuList: o.orderSpuList.filter((l) => l.storeId === store.id),
         createUserTemp: buyerOf(state, o.userId),
+        logistics: o.logistics ?? (o.expressNo ? '顺丰速运' : ''),
+        expressnum: o.expressNo,
       }))
     return c.json(page(rows, q))
   })
@@ -72,6 +74,7 @@ export const registerStoreOrders: RouteModule = (app, state) => {
     if (order.state !== 1) return c.json(fail('该订单不是待发货状态'))
     order.state = 2
     order.expressNo = text(f.expressnum)
+    order.logistics = text(f.logistics)
     return c.json(done('发货成功'))
   })
 
@@ -86,31 +89,49 @@ export const registerStoreOrders: RouteModule = (app, state) => {
       return c.json(ok({ msg: `核销成功，订单编号 ${order.orderNo}` }))
     }
     if (!order) return c.json(fail('订单不存在'))
-    if (text(f.expressnum)) order.expressNo = text(f.expressnum)
+    if (!text(f.logistics) || !/^[A-Za-z0-9]+$/.test(text(f.expressnum)))
+      return c.json(fail('请填写物流名称和快递单号'))
+    if (order.state !== 2) return c.json(fail('该订单不是待收货状态'))
+    order.expressNo = text(f.expressnum)
+    order.logistics = text(f.logistics)
     return c.json(done('修改成功'))
   })
 
   app.get('/mall/productOrders/getQueryExpres', (c) => {
     const expressnum = text(query(c).expressnum)
-    const order = state.shopping.orders.find((o) => o.expressNo && o.expressNo === expressnum)
+    const member = c.get('member')
+    const store = ownStore(state, c)
+    // Only the buyer and the store that shipped it may follow a parcel.
+    const order = state
+      .allOrders()
+      .find(
+        (o) =>
+          !!expressnum &&
+          o.expressNo === expressnum &&
+          (o.userId === member.userId || o.orderSpuList.some((l) => l.storeId === store?.id)),
+      )
     if (!order) return c.json(fail('暂无物流信息'))
     const t = order.payTime ?? order.createTime
-    return c.json(
-      ok({
-        eddName: '顺丰速运',
-        eddLogo: '/orvane/profile/appImages/logistics/icon_shunfeng.png',
-        eddPhone: '95338',
-        orders: {
-          orderNo: order.orderNo,
-          addressName: `${order.mallAddress?.area ?? ''}${order.mallAddress?.detail ?? ''}`,
-        },
-        expressnum,
-        list: [
-          { time: formatTime(t + 20 * 3600 * 1000), context: '快件已到达【杭州西湖营业点】，快递员正在派送' },
-          { time: formatTime(t + 8 * 3600 * 1000), context: '快件已从【杭州转运中心】发出' },
-          { time: formatTime(t + 2 * 3600 * 1000), context: '商家已发货，顺丰速运已揽收' },
-        ],
-      }),
-    )
+    const entry = (hours: number, scanType: string, memo: string) => ({
+      scanType,
+      memo,
+      opTime: formatTime(t + hours * 3600 * 1000),
+    })
+    return c.json({
+      ...ok([
+        entry(20, '杭州西湖营业点', '快件已到达【杭州西湖营业点】，快递员正在派送'),
+        entry(8, '杭州转运中心', '快件已从【杭州转运中心】发出'),
+        entry(2, '杭州余杭营业点', `商家已发货，${order.logistics || '顺丰速运'}已揽收`),
+      ]),
+      eddName: order.logistics || '顺丰速运',
+      eddLogo: '/profile/appImages/logistics/icon_shunfeng.png',
+      eddPhone: '95338',
+      orders: {
+        orderNo: order.orderNo,
+        addressName: `${order.mallAddress?.area ?? ''}${order.mallAddress?.detail ?? ''}`,
+        status: order.state === 3 ? 1 : 0,
+      },
+      expressnum,
+    })
   })
 }

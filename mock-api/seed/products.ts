@@ -15,6 +15,7 @@ export interface ProductSeed {
   stocks: number
   salesNum: number
   hue: number
+  /** How its photo is drawn: a look of `pictures/goods.ts`. */
   icon: string
   storeId?: number
   dims?: Dimension[]
@@ -40,7 +41,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 180,
     salesNum: 326,
     hue: 210,
-    icon: 'tag',
+    icon: 'jacket',
     dims: [
       { name: '颜色', values: ['米白', '雾蓝', '曜黑'] },
       { name: '尺码', values: ['S', 'M', 'L'] },
@@ -59,7 +60,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 95,
     salesNum: 88,
     hue: 350,
-    icon: 'sparkle',
+    icon: 'scarf',
     dims: [{ name: '颜色', values: ['朱红', '墨绿', '藏青'] }],
     intro: '16 姆米桑蚕丝，手工卷边，四季百搭。',
   },
@@ -73,7 +74,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 240,
     salesNum: 512,
     hue: 35,
-    icon: 'box',
+    icon: 'backpack',
     intro: '加厚水洗帆布，14 英寸电脑仓，通勤出游两相宜。',
   },
   {
@@ -86,7 +87,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 60,
     salesNum: 1043,
     hue: 230,
-    icon: 'headset',
+    icon: 'headphones',
     dims: [{ name: '颜色', values: ['星空灰', '珍珠白'] }],
     intro: '42dB 主动降噪，单次续航 8 小时，佩戴轻盈。',
   },
@@ -100,7 +101,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 45,
     salesNum: 276,
     hue: 190,
-    icon: 'clock',
+    icon: 'watch',
     intro: '血氧心率全天监测，100+ 运动模式，14 天长续航。',
   },
   {
@@ -113,7 +114,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 130,
     salesNum: 689,
     hue: 330,
-    icon: 'heart',
+    icon: 'jar',
     intro: '大马士革玫瑰精粹，深层补水，温和不黏腻。',
   },
   // 爱自己: health
@@ -127,7 +128,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 300,
     salesNum: 934,
     hue: 5,
-    icon: 'heart',
+    icon: 'pouch',
     dims: [{ name: '规格', values: ['10袋装', '30袋装'] }],
     step: 210,
     intro: '宁夏中宁头茬鲜果，NFC 鲜榨，无添加。',
@@ -142,7 +143,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 210,
     salesNum: 402,
     hue: 45,
-    icon: 'sparkle',
+    icon: 'capsules',
     intro: '高纯度 Omega-3，小粒好吞咽，90 粒装。',
   },
   {
@@ -155,7 +156,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 500,
     salesNum: 1520,
     hue: 120,
-    icon: 'flame',
+    icon: 'pouch',
     intro: '蕲春艾草配生姜红花，30 包装，泡出好睡眠。',
   },
   {
@@ -168,7 +169,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 320,
     salesNum: 2210,
     hue: 170,
-    icon: 'sparkle',
+    icon: 'tube',
     intro: '弱酸性配方，细腻泡沫，敏感肌可用。',
   },
   {
@@ -181,7 +182,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 80,
     salesNum: 367,
     hue: 260,
-    icon: 'flame',
+    icon: 'massager',
     dims: [{ name: '颜色', values: ['深空黑', '薄荷绿', '樱花粉'] }],
     intro: '六档力度，静音电机，配 4 款按摩头。',
   },
@@ -195,7 +196,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 260,
     salesNum: 811,
     hue: 30,
-    icon: 'coin',
+    icon: 'canister',
     dims: [{ name: '口味', values: ['原味', '可可', '抹茶'] }],
     intro: '澳洲燕麦 + 奇亚籽，一杯饱腹 4 小时。',
   },
@@ -210,7 +211,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 999,
     salesNum: 5320,
     hue: 80,
-    icon: 'box',
+    icon: 'tissue',
     intro: '四川慈竹原浆，无漂白，柔韧不掉屑。',
   },
   {
@@ -223,7 +224,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 700,
     salesNum: 2894,
     hue: 200,
-    icon: 'sparkle',
+    icon: 'pods',
     dims: [{ name: '规格', values: ['52颗', '100颗'] }],
     step: 35,
     intro: '三腔配方，除菌除螨，冷水速溶。',
@@ -238,7 +239,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 400,
     salesNum: 1388,
     hue: 15,
-    icon: 'clock',
+    icon: 'tumbler',
     dims: [
       { name: '颜色', values: ['奶白', '雾霾蓝', '焦糖'] },
       { name: '容量', values: ['350ml', '500ml'] },
@@ -256,7 +257,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 350,
     salesNum: 3012,
     hue: 48,
-    icon: 'gift',
+    icon: 'sack',
     intro: '黑龙江五常核心产区，当季新米，真空包装。',
   },
   {
@@ -269,7 +270,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 620,
     salesNum: 1966,
     hue: 140,
-    icon: 'sparkle',
+    icon: 'spray',
     intro: '重油污一喷即净，植物配方，不伤手。',
   },
   {
@@ -282,7 +283,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 120,
     salesNum: 455,
     hue: 280,
-    icon: 'home',
+    icon: 'bedding',
     dims: [
       { name: '颜色', values: ['燕麦色', '雾粉'] },
       { name: '尺寸', values: ['1.5m床', '1.8m床'] },
@@ -301,7 +302,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 200,
     salesNum: 1204,
     hue: 25,
-    icon: 'gift',
+    icon: 'giftbox',
     intro: '每日坚果 30 袋，八种果仁科学配比，送礼体面。',
   },
   {
@@ -314,7 +315,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 66,
     salesNum: 187,
     hue: 100,
-    icon: 'gift',
+    icon: 'canister',
     dims: [{ name: '规格', values: ['龙井双罐', '红茶双罐', '混合四罐'] }],
     step: 100,
     intro: '明前西湖龙井与正山小种，礼盒附手提袋。',
@@ -329,7 +330,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 52,
     salesNum: 318,
     hue: 0,
-    icon: 'flame',
+    icon: 'blender',
     intro: '1.75L 大容量，12 档智能程序，静音降噪。',
   },
   {
@@ -342,7 +343,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 140,
     salesNum: 260,
     hue: 355,
-    icon: 'heart',
+    icon: 'scarf',
     dims: [{ name: '颜色', values: ['酒红', '驼色', '烟灰'] }],
     intro: '50% 澳洲羊毛，轻暖亲肤，附感恩贺卡。',
   },
@@ -356,7 +357,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 180,
     salesNum: 544,
     hue: 300,
-    icon: 'flame',
+    icon: 'candle',
     intro: '大豆蜡手工灌制，三种香型，燃烧 40 小时。',
   },
   // 周记鲜果
@@ -371,7 +372,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 300,
     salesNum: 866,
     hue: 30,
-    icon: 'heart',
+    icon: 'orange',
     dims: [{ name: '规格', values: ['5斤装', '10斤装'] }],
     step: 30,
     intro: '果园直发，现摘现发，甜度 13° 以上。',
@@ -387,7 +388,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 40,
     salesNum: 213,
     hue: 350,
-    icon: 'gift',
+    icon: 'strawberry',
     intro: '99 红颜大果，单颗 25 克以上，冷链到家。',
   },
   {
@@ -401,7 +402,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 25,
     salesNum: 129,
     hue: 60,
-    icon: 'heart',
+    icon: 'platter',
     intro: '六种当季鲜果现切拼盘，下单后 1 小时送达。',
   },
   {
@@ -415,7 +416,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 80,
     salesNum: 0,
     hue: 50,
-    icon: 'heart',
+    icon: 'mango',
     offSale: true,
     review: { verifyState: 0, remark: '' },
     intro: '树上熟，现摘现发，香甜软糯。',
@@ -431,7 +432,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 30,
     salesNum: 0,
     hue: 345,
-    icon: 'heart',
+    icon: 'cherry',
     offSale: true,
     review: { verifyState: 2, remark: '商品主图不清晰，请重新上传' },
     intro: 'JJ 级大果，冷链直达。',
@@ -447,7 +448,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 0,
     salesNum: 58,
     hue: 240,
-    icon: 'heart',
+    icon: 'berries',
     offSale: true,
     intro: '每盒 125 克，果粉完整，酸甜爆汁。',
   },
@@ -463,7 +464,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 90,
     salesNum: 341,
     hue: 25,
-    icon: 'coin',
+    icon: 'coffeebag',
     dims: [
       { name: '产地', values: ['耶加雪菲', '哥伦比亚'] },
       { name: '烘焙度', values: ['浅烘', '中烘'] },
@@ -482,7 +483,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 150,
     salesNum: 622,
     hue: 20,
-    icon: 'sparkle',
+    icon: 'cups',
     intro: '18 小时低温萃取，加水加奶即享。',
   },
   {
@@ -496,7 +497,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 110,
     salesNum: 207,
     hue: 15,
-    icon: 'gift',
+    icon: 'giftbox',
     intro: '六种风味各 5 包，随时随地一杯好咖啡。',
   },
   // 拱墅手作面馆
@@ -511,7 +512,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 999,
     salesNum: 1408,
     hue: 10,
-    icon: 'flame',
+    icon: 'bowl',
     intro: '手工拉面配慢炖牛腱，到店核销。',
   },
   {
@@ -525,7 +526,7 @@ export const PRODUCTS: ProductSeed[] = [
     stocks: 200,
     salesNum: 531,
     hue: 45,
-    icon: 'home',
+    icon: 'noodles',
     intro: '当日现做碱水面，冷藏配送。',
   },
 ]

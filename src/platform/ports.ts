@@ -59,18 +59,22 @@ export interface StoragePort {
   onExternalChange(listener: (key: string | null) => void): () => void
 }
 
-/** The address bar (or the native stack's record of it) that mirrors the screen stack. */
+/**
+ * The address bar (or the native stack's record of it) that mirrors the screen stack. Besides one
+ * entry per screen, a screen has one entry per pop-up it shows (`layer` 1, 2, …, at the screen's
+ * own address and depth), so that the system back closes the pop-up before it leaves the screen.
+ */
 export interface HistoryPort {
   /** The address the app was opened at, e.g. "/pages/commodity/detail?id=7". */
   initialAddress(): string
-  push(address: string, depth: number): void
+  push(address: string, depth: number, layer?: number): void
   replace(address: string, depth: number): void
   /** Returns to the app's first entry and replaces it: the history keeps one entry. */
   reset(address: string): void
-  /** Goes back `count` entries; the platform reports the arrival through onBack. */
+  /** Goes back `count` entries (screens and pop-ups alike); the stack has moved already. */
   back(count: number): void
-  /** Called when the member arrives at another entry: its depth, and its address. */
-  onBack(listener: (depth: number, address: string) => void): void
+  /** Called when the member arrives at another entry: its depth, its address and its layer. */
+  onBack(listener: (depth: number, address: string, layer: number) => void): void
 }
 
 export type MessageKind = 'text' | 'success' | 'error'
@@ -89,6 +93,8 @@ export interface UiPort {
   hideLoading(): void
   /** Resolves true on OK and false on cancel. */
   dialog(options: DialogOptions): Promise<boolean>
+  /** Closes the open dialog as cancelled (the system back), where the platform draws its own. */
+  closeDialog?(): void
   /** The title of the platform's own navigation bar (the web viewer's). */
   setTitle(title: string): void
   /** The colour of the status bar above the screen. */

@@ -8,7 +8,7 @@ const UNKNOWN = '网络异常，请在订单列表中确认结果'
 const memberId = () => e2e.server.state.memberByName(DEMO.username)!.userId
 
 describe('unknown and stale results', () => {
-  it('closes the cashier when the member goes back from the order detail, and nothing reports a payment', async () => {
+  it('closes the cashier on the system back, then leaves the order detail, and nothing reports a payment', async () => {
     const { page } = await e2e.phone()
     await signIn(page, e2e.url())
     const order = e2e.server.state.ordersOf(memberId()).find((o) => o.state === 0 && o.mallAddress)!
@@ -19,9 +19,18 @@ describe('unknown and stale results', () => {
     await page.getByRole('button', { name: '去付款' }).click()
     await expect.poll(() => page.locator('iframe[title="收银台"]').count()).toBe(1)
 
+    // The system back closes the cashier first, then leaves the order detail.
+    await page.goBack()
+    await expect.poll(() => page.locator('iframe[title="收银台"]').count()).toBe(0)
+    expect(new URL(page.url()).pathname).toBe('/pages/mine/order/orderDetail')
+    // Past the pay button's short cool-down after the closed payment.
+    await page.waitForTimeout(300)
+    await page.getByRole('button', { name: '去付款' }).click()
+    await expect.poll(() => page.locator('iframe[title="收银台"]').count()).toBe(1)
+    await page.goBack()
+    await expect.poll(() => page.locator('iframe[title="收银台"]').count()).toBe(0)
     await page.goBack()
     await page.waitForURL((u) => u.pathname === '/pages/mine/order/orderList')
-    await expect.poll(() => page.locator('iframe[title="收银台"]').count()).toBe(0)
     await page.waitForTimeout(1500)
     expect(await page.getByText('支付成功!').count()).toBe(0)
     expect(order.state).toBe(0)

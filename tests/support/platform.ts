@@ -17,6 +17,8 @@ export interface HistoryRecord {
   op: 'push' | 'replace' | 'back' | 'reset'
   address?: string
   count?: number
+  /** A pop-up's own entry over its screen. */
+  layer?: number
 }
 
 export interface TestPlatform extends Platform {
@@ -63,11 +65,16 @@ export interface TestPlatformOptions {
 
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   const store = new Map<string, string>()
-  let backListener: (depth: number, address: string) => void = () => undefined
+  let backListener: (depth: number, address: string, layer: number) => void = () => undefined
   const storageListeners = new Set<(key: string | null) => void>()
-  let depth = 0
   let online = true
   const networkListeners = new Set<(online: boolean) => void>()
+  /** The depth and pop-up layer of each entry in `addresses`. */
+  let marks: Array<{ depth: number; layer: number }> = []
+  const arrive = () => {
+    const mark = marks.at(-1) ?? { depth: 0, layer: 0 }
+    backListener(mark.depth, platform.addresses.at(-1) ?? '/', mark.layer)
+  }
   const fetchImpl = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
 
   const platform: TestPlatform = {
@@ -93,10 +100,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       return this.messages.map((m) => m.text)
     },
     arriveAt(address, at) {
-      depth = at
       platform.addresses[at] = address
       platform.addresses.length = at + 1
-      backListener(at, address)
+      marks[at] = { depth: at, layer: 0 }
+      marks.length = at + 1
+      arrive()
     },
     otherTabStores(key, value) {
       if (value === undefined) store.delete(key)
@@ -109,10 +117,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       networkListeners.forEach((listener) => listener(value))
     },
     pressBack() {
-      if (depth === 0) return
-      depth -= 1
+      if (platform.addresses.length <= 1) return
       platform.addresses.pop()
-      backListener(depth, platform.addresses[depth] ?? '/')
+      marks.pop()
+      arrive()
     },
 
     http: options.http ?? createFetchHttp(fetchImpl),
@@ -151,27 +159,28 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     },
     history: {
       initialAddress: () => options.initialAddress ?? '/',
-      push(address, at) {
-        depth = at
+      push(address, at, layer = 0) {
         platform.addresses.push(address)
-        platform.historyLog.push({ op: 'push', address })
+        marks.push({ depth: at, layer })
+        platform.historyLog.push(layer ? { op: 'push', address, layer } : { op: 'push', address })
       },
       replace(address, at) {
-        depth = at
-        platform.addresses[at] = address
-        platform.addresses.length = at + 1
+        const last = Math.max(0, platform.addresses.length - 1)
+        platform.addresses[last] = address
+        marks[last] = { depth: at, layer: 0 }
         platform.historyLog.push({ op: 'replace', address })
       },
       reset(address) {
-        depth = 0
         platform.addresses = [address]
+        marks = [{ depth: 0, layer: 0 }]
         platform.historyLog.push({ op: 'reset', address })
       },
       back(count) {
-        depth = Math.max(0, depth - count)
-        platform.addresses.length = depth + 1
+        const keep = Math.max(1, platform.addresses.length - count)
+        platform.addresses.length = keep
+        marks.length = keep
         platform.historyLog.push({ op: 'back', count })
-        backListener(depth, platform.addresses[depth] ?? '/')
+        arrive()
       },
       onBack(listener) {
         backListener = listener

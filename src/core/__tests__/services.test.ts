@@ -214,3 +214,27 @@ describe('formatting', () => {
     expect(phoneFun('13800138000')).toBe('138 0013 8000')
   })
 })
+
+describe('a confirmation', () => {
+  it('is a layer of the screen on top while open: the system back cancels it', async () => {
+    const platform = createTestPlatform()
+    let answer!: (ok: boolean) => void
+    platform.ui.dialog = () => new Promise((resolve) => (answer = resolve))
+    platform.ui.closeDialog = () => answer(false)
+    const open: Array<() => void> = []
+    const modal = createModalService(platform.ui, platform.device, () => (close) => {
+      open.push(close)
+      return () => void open.splice(open.indexOf(close), 1)
+    })
+    const asked = modal.confirm('是否删除当前地址', '温馨提示')
+    expect(open).toHaveLength(1)
+    open.at(-1)!()
+    await expect(asked).resolves.toBe(false)
+    expect(open).toHaveLength(0)
+
+    const again = modal.confirm('是否删除当前地址')
+    answer(true)
+    await expect(again).resolves.toBe(true)
+    expect(open).toHaveLength(0)
+  })
+})

@@ -9,10 +9,21 @@ export interface ScreenScope {
   /** True while the screen is the one on top. */
   onTop(): boolean
   onDispose(fn: () => void): void
+  /**
+   * Tells the stack that something closable is open over the screen (a pop-up, a sheet, the
+   * cashier): the system back then calls `close` instead of leaving the screen. Returns what to
+   * call when it closed by itself.
+   */
+  openLayer(close: () => void): () => void
   dispose(): void
 }
 
-export function createScreenScope(onTop: () => boolean): ScreenScope {
+export type LayerOpener = (close: () => void) => () => void
+
+export function createScreenScope(
+  onTop: () => boolean,
+  layers: LayerOpener = () => () => undefined,
+): ScreenScope {
   let alive = true
   const timeouts = new Set<number>()
   const intervals = new Set<number>()
@@ -43,6 +54,9 @@ export function createScreenScope(onTop: () => boolean): ScreenScope {
     onDispose(fn) {
       if (alive) disposers.push(fn)
       else fn()
+    },
+    openLayer(close) {
+      return alive ? layers(close) : () => undefined
     },
     dispose() {
       if (!alive) return

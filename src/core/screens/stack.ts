@@ -1,6 +1,8 @@
 // The screen stack: push, back, replace, reLaunch and tab switching, mirrored in the platform's
 // history. Tab roots stay alive while another tab is shown; a screen that comes back into view
 // gets onShow. The stack's own state is authoritative and changes at once; the history follows.
+// What a screen shows over itself (pop-ups, sheets, the cashier) are its layers: each has its own
+// history entry while the screen is on top, so the system back closes the last one first.
 import { markRaw, shallowReactive, type Component } from 'vue'
 import type { HistoryPort } from '@/platform/ports'
 import { buildAddress, parseAddress, type Query } from './address'
@@ -37,6 +39,10 @@ export interface StackEntry {
   model: ScreenModel | undefined
   status: 'loading' | 'ready' | 'failed'
   handlers: Map<string, Set<Handler>>
+  /** What is open over the screen, oldest first: each one's close. */
+  layers: Array<{ close: () => void }>
+  /** How many of its layers have their entry in the history above the screen's own. */
+  historyLayers: number
 }
 
 export interface ScreenStackDeps<Ctx> {
@@ -71,7 +77,7 @@ export class ScreenStack<Ctx = unknown> {
   private nextId = 1
 
   constructor(private readonly deps: ScreenStackDeps<Ctx>) {
-    deps.history.onBack((depth, address) => this.arrivedAt(depth, address))
+    deps.history.onBack((depth, address, layer) => this.arrivedAt(depth, address, layer ?? 0))
   }
 
   get top(): StackEntry | undefined {
@@ -119,16 +125,63 @@ export class ScreenStack<Ctx = unknown> {
   /** Closes the top `count` screens (never the root) and shows the one below. */
   back(count = 1): void {
     const target = Math.max(0, this.state.stack.length - 1 - Math.max(1, count))
-    const steps = this.state.stack.length - 1 - target
-    if (steps <= 0) return
+    const closing = this.state.stack.slice(target + 1)
+    if (!closing.length) return
+    const steps = closing.reduce((n, e) => n + 1 + e.historyLayers, 0)
     this.truncateTo(target)
     this.deps.history.back(steps)
+    if (this.top) this.syncLayers(this.top)
+  }
+
+  /** Registers something closable over a screen; returns what to call when it closed by itself. */
+  openLayer(entryId: number, close: () => void): () => void {
+    const entry = this.findEntry(entryId)
+    if (!entry || !entry.scope.alive()) return () => undefined
+    const layer = { close }
+    entry.layers.push(layer)
+    if (this.isOnTop(entry.id)) this.syncLayers(entry)
+    return () => {
+      const i = entry.layers.indexOf(layer)
+      if (i < 0) return
+      entry.layers.splice(i, 1)
+      if (this.isOnTop(entry.id)) this.syncLayers(entry)
+    }
+  }
+
+  /** Gives the top screen one history entry per open layer, adding or dropping entries. */
+  private syncLayers(entry: StackEntry): void {
+    if (!this.isOnTop(entry.id)) return
+    const depth = this.state.stack.length - 1
+    while (entry.historyLayers < entry.layers.length) {
+      entry.historyLayers += 1
+      this.deps.history.push(entry.address, depth, entry.historyLayers)
+    }
+    const extra = entry.historyLayers - entry.layers.length
+    if (extra > 0) {
+      entry.historyLayers = entry.layers.length
+      this.deps.history.back(extra)
+    }
+  }
+
+  /** The member arrived at the `layer`th entry of the top screen: what is open above it closes. */
+  private settleLayers(layer: number): void {
+    const top = this.top
+    if (!top) return
+    top.historyLayers = layer
+    const closing = top.layers.splice(layer).reverse()
+    closing.forEach((l) => l.close())
+    this.syncLayers(top)
   }
 
   /** Replaces the top screen. */
   replace(address: string): Promise<boolean> {
     return this.open(address, async (path, query) => {
       const old = this.top
+      // The old screen's pop-up entries go with it.
+      if (old?.historyLayers) {
+        old.layers = []
+        this.syncLayers(old)
+      }
       const entry = this.createEntry(path, query, old?.openerId)
       this.state.stack = [...this.state.stack.slice(0, -1), entry]
       if (old) this.unload(old)
@@ -151,7 +204,7 @@ export class ScreenStack<Ctx = unknown> {
   async reLaunch(address: string): Promise<void> {
     const { path, query } = parseAddress(address)
     const screen = findScreen(path) ?? findScreen(ENTRY_PATH)!
-    const fromDepth = this.state.stack.length - 1
+    const fromDepth = this.historyDepth()
     const closing = this.rendered.reverse()
     this.state.stack = []
     this.state.tabRoots = []
@@ -166,7 +219,7 @@ export class ScreenStack<Ctx = unknown> {
   /** Shows a tab root, closing every screen that is not a tab root. */
   async switchTab(path: ScreenPath): Promise<void> {
     if (this.state.stack.length === 1 && this.top?.path === path) return
-    await this.openTab(path, this.state.stack.length - 1)
+    await this.openTab(path, this.historyDepth())
   }
 
   setTabBarHidden(hidden: boolean) {
@@ -193,8 +246,14 @@ export class ScreenStack<Ctx = unknown> {
     return this.rendered.find((e) => e.id === id)
   }
 
+  /** How many history entries lie above the app's first: screens and their layers. */
+  private historyDepth(): number {
+    return this.state.stack.reduce((n, e) => n + e.historyLayers, this.state.stack.length - 1)
+  }
+
   /** The history keeps one entry for a new root, however deep the stack was. */
   private mirrorRoot(address: string, fromDepth: number) {
+    this.state.tabRoots.forEach((e) => (e.historyLayers = 0))
     if (fromDepth > 0) this.deps.history.reset(address)
     else this.deps.history.replace(address, 0)
   }
@@ -211,6 +270,8 @@ export class ScreenStack<Ctx = unknown> {
     this.state.stack = [root]
     closing.forEach((e) => this.unload(e))
     this.mirrorRoot(root.address, fromDepth)
+    // A tab root shown again gets the entries of what it still shows open.
+    this.syncLayers(root)
     if (previous && previous !== root && isTabPath(previous.path)) {
       await settle(() => previous.model?.onHide?.(), this.deps.onError)
     }
@@ -225,12 +286,17 @@ export class ScreenStack<Ctx = unknown> {
       path,
       query,
       address: buildAddress(path, query),
-      scope: createScreenScope(() => this.isOnTop(id)),
+      scope: createScreenScope(
+        () => this.isOnTop(id),
+        (close) => this.openLayer(id, close),
+      ),
       openerId,
       view: undefined,
       model: undefined,
       status: 'loading',
       handlers: new Map(),
+      layers: [],
+      historyLayers: 0,
     }) as StackEntry
   }
 
@@ -256,6 +322,8 @@ export class ScreenStack<Ctx = unknown> {
   private unload(entry: StackEntry): void {
     if (!entry.scope.alive()) return
     entry.handlers.clear()
+    entry.layers = []
+    entry.historyLayers = 0
     entry.scope.dispose()
     void settle(() => entry.model?.onUnload?.(), this.deps.onError)
   }
@@ -269,10 +337,14 @@ export class ScreenStack<Ctx = unknown> {
   }
 
   /** The member went back in the history (the browser's back button, or our own back). */
-  private arrivedAt(depth: number, address: string): void {
-    if (depth < this.state.stack.length - 1) return this.truncateTo(Math.max(0, depth))
+  private arrivedAt(depth: number, address: string, layer: number): void {
+    if (depth < this.state.stack.length - 1) {
+      this.truncateTo(Math.max(0, depth))
+      return this.settleLayers(layer)
+    }
     // An entry this stack does not hold (one from before a reload of the page, or forward):
     // open its address as the new root, so the screen always matches the address bar.
     if (!this.top || !sameAddress(address, this.top.address)) void this.reLaunch(address)
+    else this.settleLayers(layer)
   }
 }

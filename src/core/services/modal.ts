@@ -18,14 +18,28 @@ export interface ModalService {
   timeFun: typeof timeFun
 }
 
-export function createModalService(ui: UiPort, device: DevicePort): ModalService {
+/**
+ * `layerOf` gives the layer opener of the screen on top: a dialog is a layer of that screen, so the
+ * system back closes it (as cancelled) before it leaves the screen.
+ */
+export function createModalService(
+  ui: UiPort,
+  device: DevicePort,
+  layerOf?: () => ((close: () => void) => () => void) | undefined,
+): ModalService {
+  const asLayer = <T>(shown: () => Promise<T>): Promise<T> => {
+    const closed = ui.closeDialog ? layerOf?.()?.(() => ui.closeDialog?.()) : undefined
+    return closed ? shown().finally(closed) : shown()
+  }
   return {
     msg: (text) => ui.message(text, 'text'),
     msgError: (text) => ui.message(text, 'error'),
     msgSuccess: (text) => ui.message(text, 'success'),
     toast: (text) => ui.message(text, 'text'),
     confirm: (text, title = '系统提示') =>
-      ui.dialog({ title, content: text, confirmText: '确定', cancelText: '取消', showCancel: true }),
+      asLayer(() =>
+        ui.dialog({ title, content: text, confirmText: '确定', cancelText: '取消', showCancel: true }),
+      ),
     loading: (title) => ui.showLoading(title),
     closeLoading: () => ui.hideLoading(),
     async withLoading(title, work) {

@@ -1,20 +1,28 @@
-// The screen stack mirrored in the address bar. Each entry carries its depth, so a popstate says
-// how deep the member went back. history.go() is asynchronous: later operations wait until the
-// browser has arrived, so a back followed at once by a push lands in the right place.
+// The screen stack mirrored in the address bar. Each entry carries its depth, its pop-up layer and
+// its step from the app's first entry, so a popstate says how deep the member went back and a
+// reset knows how far the first entry is. history.go() is asynchronous: later operations wait
+// until the browser has arrived, so a back followed at once by a push lands in the right place.
 import type { HistoryPort } from '@/platform/ports'
 
 interface EntryState {
   orvaneDepth: number
+  orvaneLayer?: number
+  orvaneStep?: number
 }
 
-const depthOf = (state: unknown): number | undefined =>
+const entryOf = (state: unknown): EntryState | undefined =>
   state && typeof state === 'object' && typeof (state as EntryState).orvaneDepth === 'number'
-    ? (state as EntryState).orvaneDepth
+    ? (state as EntryState)
     : undefined
 
+const count = (value: unknown): number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0
+
 export function createWebHistory(win: Window = window): HistoryPort {
-  let listener: (depth: number, address: string) => void = () => undefined
-  let current = 0
+  let listener: (depth: number, address: string, layer: number) => void = () => undefined
+  // After a reload the browser still holds the entries below this one.
+  const opened = entryOf(win.history.state)
+  let step = count(opened?.orvaneStep ?? opened?.orvaneDepth)
   /** Set while a go() is in flight: what to do on arrival instead of reporting it. */
   let travelling: { silent: boolean; then: Array<() => void> } | undefined
 
@@ -26,35 +34,36 @@ export function createWebHistory(win: Window = window): HistoryPort {
     win.history.go(delta)
   }
 
+  const write = (how: 'pushState' | 'replaceState', address: string, state: EntryState) =>
+    win.history[how](state, '', address)
+
   win.addEventListener('popstate', (event) => {
-    const depth = depthOf(event.state) ?? 0
-    current = depth
+    const entry = entryOf(event.state)
+    const depth = count(entry?.orvaneDepth)
+    step = count(entry?.orvaneStep ?? depth)
     const trip = travelling
     travelling = undefined
-    if (!trip?.silent) listener(depth, win.location.pathname + win.location.search)
+    if (!trip?.silent) listener(depth, win.location.pathname + win.location.search, count(entry?.orvaneLayer))
     trip?.then.forEach((fn) => fn())
   })
 
   return {
     initialAddress: () => win.location.pathname + win.location.search,
-    push: (address, depth) =>
+    push: (address, depth, layer = 0) =>
       now(() => {
-        win.history.pushState({ orvaneDepth: depth } satisfies EntryState, '', address)
-        current = depth
+        step += 1
+        write('pushState', address, { orvaneDepth: depth, orvaneLayer: layer, orvaneStep: step })
       }),
     replace: (address, depth) =>
-      now(() => {
-        win.history.replaceState({ orvaneDepth: depth } satisfies EntryState, '', address)
-        current = depth
-      }),
+      now(() => write('replaceState', address, { orvaneDepth: depth, orvaneLayer: 0, orvaneStep: step })),
     reset: (address) =>
       now(() =>
-        go(-current, true, () => {
-          win.history.replaceState({ orvaneDepth: 0 } satisfies EntryState, '', address)
-          current = 0
+        go(-step, true, () => {
+          step = 0
+          write('replaceState', address, { orvaneDepth: 0, orvaneLayer: 0, orvaneStep: 0 })
         }),
       ),
-    back: (count) => now(() => go(-Math.min(count, current), true)),
+    back: (n) => now(() => go(-Math.min(n, step), true)),
     onBack(fn) {
       listener = fn
     },

@@ -1,4 +1,5 @@
 import {
+  closeDialog,
   closeToast,
   showConfirmDialog,
   showDialog,
@@ -26,6 +27,14 @@ export function hideLoading() {
   closeToast()
 }
 
+/** Settles the open dialog's promise when it is closed from outside. */
+let dismiss: (() => void) | undefined
+
+export function dismissDialog() {
+  closeDialog()
+  dismiss?.()
+}
+
 export async function dialog(options: DialogOptions): Promise<boolean> {
   const base = {
     title: options.title,
@@ -33,11 +42,13 @@ export async function dialog(options: DialogOptions): Promise<boolean> {
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
   }
+  const dismissed = new Promise<void>((resolve) => (dismiss = resolve))
+  const answered = options.showCancel === false ? showDialog(base) : showConfirmDialog(base)
   try {
-    if (options.showCancel === false) await showDialog(base)
-    else await showConfirmDialog(base)
-    return true
+    return await Promise.race([answered.then(() => true), dismissed.then(() => false)])
   } catch {
     return false
+  } finally {
+    dismiss = undefined
   }
 }

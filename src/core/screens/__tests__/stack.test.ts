@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createNavigation } from '@/core/services/navigation'
+import { createPaymentService } from '@/core/services/payment'
+import type { PaymentOutcome } from '@/platform/ports'
 import { createTestPlatform } from '@test/platform'
 import { parseAddress, queryId } from '../address'
 import { ScreenStack, type StackEntry } from '../stack'
@@ -156,5 +158,105 @@ describe('addresses', () => {
       undefined,
       undefined,
     ])
+  })
+})
+
+describe('what is open over a screen', () => {
+  it('the system back closes the last open layer first, then leaves the screen', async () => {
+    const { stack, platform, paths } = setup()
+    await stack.reLaunch('/pages/index/index')
+    await stack.push('/pages/commodity/detail?id=7&storeId=null')
+    const closed: string[] = []
+    stack.top!.scope.openLayer(() => closed.push('sheet'))
+    stack.top!.scope.openLayer(() => closed.push('picker'))
+    expect(platform.addresses).toHaveLength(4)
+
+    platform.pressBack()
+    expect([paths(), closed]).toEqual([['pages/index/index', 'pages/commodity/detail'], ['picker']])
+    platform.pressBack()
+    expect([paths(), closed]).toEqual([
+      ['pages/index/index', 'pages/commodity/detail'],
+      ['picker', 'sheet'],
+    ])
+    platform.pressBack()
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(platform.addresses).toEqual(['/pages/index/index'])
+  })
+
+  it('a layer that closes by itself takes its entry along, so the next back leaves the screen', async () => {
+    const { stack, platform, paths } = setup()
+    await stack.reLaunch('/pages/index/index')
+    await stack.push('/pages/search')
+    const close = vi.fn()
+    const closedItself = stack.top!.scope.openLayer(close)
+    closedItself()
+    closedItself()
+    expect(platform.addresses).toEqual(['/pages/index/index', '/pages/search'])
+    platform.pressBack()
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(close).not.toHaveBeenCalled()
+  })
+
+  it('a layer left open under a pushed screen is closed by the back after that screen is gone', async () => {
+    const { stack, platform, paths } = setup()
+    await stack.reLaunch('/pages/index/index')
+    await stack.push('/pages/commodity/detail?id=7&storeId=null')
+    const close = vi.fn()
+    stack.top!.scope.openLayer(close)
+    await stack.push('/pages/mine/order/orderDetail?id=1')
+    stack.back()
+    expect(close).not.toHaveBeenCalled()
+    platform.pressBack()
+    expect(close).toHaveBeenCalledOnce()
+    expect(paths()).toEqual(['pages/index/index', 'pages/commodity/detail'])
+    platform.pressBack()
+    expect(paths()).toEqual(['pages/index/index'])
+  })
+
+  it('a layer closed while its screen was covered leaves no dead back behind', async () => {
+    const { stack, platform, paths } = setup()
+    await stack.reLaunch('/pages/index/index')
+    await stack.push('/pages/commodity/detail?id=7&storeId=null')
+    const closedItself = stack.top!.scope.openLayer(vi.fn())
+    await stack.push('/pages/search')
+    closedItself()
+    platform.pressBack()
+    expect(platform.addresses).toEqual(['/pages/index/index', '/pages/commodity/detail?id=7&storeId=null'])
+    platform.pressBack()
+    expect(paths()).toEqual(['pages/index/index'])
+  })
+
+  it('replacing or relaunching drops the pop-up entries with their screen', async () => {
+    const { stack, platform, paths } = setup()
+    await stack.reLaunch('/pages/index/index')
+    await stack.push('/pages/search')
+    stack.top!.scope.openLayer(vi.fn())
+    await stack.replace('/pages/commodity/list')
+    expect(platform.addresses).toEqual(['/pages/index/index', '/pages/commodity/list'])
+    stack.top!.scope.openLayer(vi.fn())
+    await stack.reLaunch('/pages/login')
+    expect(platform.addresses).toEqual(['/pages/login'])
+    platform.pressBack()
+    expect(paths()).toEqual(['pages/login'])
+  })
+})
+
+describe('an open payment', () => {
+  it('is closed as not paid by the system back, which stays on the paying screen', async () => {
+    const { stack, platform, paths } = setup()
+    await stack.reLaunch('/pages/index/index')
+    await stack.push('/pages/mine/order/orderDetail?id=1')
+    const payment = createPaymentService(platform.payment, () => undefined, stack.top!.scope)
+    let settle!: (outcome: PaymentOutcome) => void
+    platform.payments.push(new Promise((resolve) => (settle = resolve)))
+    const paying = payment.Alipay('https://cashier.example/pay')
+    await vi.waitFor(() => expect(platform.paid).toHaveLength(1))
+    platform.pressBack()
+    await expect(paying).resolves.toEqual({ status: 'cancelled' })
+    expect(platform.paymentSignals[0]?.aborted).toBe(true)
+    expect(paths()).toEqual(['pages/index/index', 'pages/mine/order/orderDetail'])
+    settle({ status: 'paid' })
+    platform.pressBack()
+    expect(paths()).toEqual(['pages/index/index'])
   })
 })

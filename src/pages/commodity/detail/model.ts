@@ -9,7 +9,7 @@ import { createLoader } from '@/core/loadState'
 import { queryId } from '@/core/screens/address'
 import { throttled } from '@/core/throttle'
 import { createUnknownResultGuard } from '@/core/unknownResult'
-import { buildDimensions, matchSku, orderLine, type SkuData, type SpecDimension } from './sku'
+import { buildDimensions, isSoldOut, matchSku, orderLine, type SkuData, type SpecDimension } from './sku'
 
 type StoreProduct = MallSpu & { icon: string }
 
@@ -178,6 +178,11 @@ export function createModel(ctx: ScreenContext, query: Record<string, string>) {
       if (index < 0 || index >= dim.specList.length) return
       dim.selectIndex = index
       matchChosen()
+    },
+    /** Whether a chip leads to a combination that cannot be bought, to draw it disabled. */
+    soldOut: (d: number, v: number) => !!state.skuList && isSoldOut(state.skuList, state.pageSkuList, d, v),
+    closeSpec() {
+      state.isSpecShow = false
     },
     onSwipeChange(i: number) {
       state.currentNum = i

@@ -68,3 +68,14 @@ export function orderLine({ spuId, storeId, sku }: LineSource): OrderLineInput |
   if (storeId !== undefined) line.storeId = storeId
   return line
 }
+
+/**
+ * Whether choosing value `v` of dimension `d`, with the other dimensions as chosen, lands on a
+ * combination that cannot be bought: its SKU has no stock, or there is no such SKU.
+ */
+export function isSoldOut(skus: MallSku[], dims: SpecDimension[], d: number, v: number): boolean {
+  if (!dims[d] || v < 0 || v >= dims[d].specList.length) return false
+  const tried = dims.map((dim, i) => (i === d ? { ...dim, selectIndex: v } : dim))
+  const sku = matchSku(skus, tried)
+  return !sku || !((Number(sku.stock ?? 0) || 0) > 0)
+}

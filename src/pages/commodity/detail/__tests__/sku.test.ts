@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MallSku } from '@/api/types'
-import { buildDimensions, matchSku, orderLine, type SpecDimension } from '../sku'
+import { buildDimensions, isSoldOut, matchSku, orderLine, type SpecDimension } from '../sku'
 
 const sku = (id: number, stock: number, ...pairs: [string, string][]): MallSku => ({
   id,
@@ -70,5 +70,20 @@ describe('the order line', () => {
     ['more than the stock', { id: 1, stock: 5, num: 6 }, '购买量大于库存量'],
   ])('is refused for %s', (_name, chosen, refused) => {
     expect(orderLine({ spuId: 7, sku: chosen })).toEqual({ refused })
+  })
+})
+
+describe('sold-out values', () => {
+  it.each([
+    ['白 chosen: L has no stock', ['白', 'M'], 1, 'L', true],
+    ['白 chosen: M is in stock', ['白', 'L'], 1, 'M', false],
+    ['蓝 chosen: there is no 蓝/L at all', ['蓝', 'M'], 1, 'L', true],
+    ['M chosen: 蓝 is in stock', ['白', 'M'], 0, '蓝', false],
+    ['L chosen: 白/L has no stock, so 白 is sold out', ['蓝', 'L'], 0, '白', true],
+  ])('%s', (_, chosen, d, value, soldOut) => {
+    const dims = choose(buildDimensions(SKUS), ...(chosen as string[]))
+    expect(isSoldOut(SKUS, dims, d as number, dims[d as number]!.specList.indexOf(value as string))).toBe(
+      soldOut,
+    )
   })
 })

@@ -13,6 +13,8 @@ export const PERIODS = ['今日', '本周', '本月'] as const
 
 export type StoreRow = '商品管理' | '发布商品' | '订单管理' | '生成收款码' | '商家核销'
 export const ROWS: readonly StoreRow[] = ['商品管理', '发布商品', '订单管理', '生成收款码', '商家核销']
+/** Names the row handler also routes, though no row shows them. */
+export type RoutedName = StoreRow | '商家收款码' | '打赏列表' | '打赏码'
 
 const ZERO: StoreFigures = { turnover: 0, orderNum: 0, shippedNum: 0 }
 
@@ -86,11 +88,15 @@ export function createModel(ctx: ScreenContext) {
     if (message) await ctx.platform.ui.dialog({ title: '提示', content: message, showCancel: false })
   })
 
-  const screens: Record<Exclude<StoreRow, '商家核销'>, () => Promise<boolean>> = {
+  const screens: Record<Exclude<RoutedName, '商家核销'>, () => Promise<boolean>> = {
     商品管理: () => ctx.nav.nav('pages/mine/store/commodityManagement', { storeId: state.storeId }),
     发布商品: () => ctx.nav.nav('pages/mine/store/publish', { storeId: state.storeId }),
     订单管理: () => ctx.nav.nav('pages/mine/store/order', { storeId: state.storeId }),
     生成收款码: () => ctx.nav.nav('pages/mine/store/createQrcode'),
+    // The code screen finds its store itself.
+    商家收款码: () => ctx.nav.nav('pages/mine/store/code'),
+    打赏列表: () => ctx.nav.nav('pages/mine/store/rewardList'),
+    打赏码: () => ctx.nav.nav('pages/mine/store/reward'),
   }
 
   return {
@@ -120,7 +126,7 @@ export function createModel(ctx: ScreenContext) {
     tapAlipay: throttled(1000, async () => {
       if (!storeAccountBound(ctx)) await binding.start('store')
     }),
-    openRow(row: StoreRow): Promise<unknown> {
+    openRow(row: RoutedName): Promise<unknown> {
       return row === '商家核销' ? writeOff() : screens[row]()
     },
     writeOff,

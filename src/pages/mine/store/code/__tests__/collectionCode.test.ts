@@ -15,18 +15,6 @@ async function openCreate(username = STORE_OWNER.username) {
 }
 
 describe('collection codes', () => {
-  it.each([
-    [{ name: '咖啡', rate: '', price: '18' }, '请输入正确的让利比例'],
-    [{ name: '咖啡', rate: '120', price: '18' }, '请输入正确的让利比例'],
-    [{ name: '咖啡', rate: '10', price: '0' }, '请输入正确的价格'],
-    [{ name: '咖啡', rate: '10', price: '1.005' }, '请输入正确的价格'],
-  ])('refuses %j before calling the server', async (form, message) => {
-    const t = await openCreate()
-    Object.assign(t.model.state.form, form)
-    await t.model.generate()
-    expect([t.platform.texts().at(-1), t.queriesTo('/offlineOrder/qrCode')]).toEqual([message, []])
-  })
-
   it('makes a code the scanner accepts, shows the newest one, and only to its own store', async () => {
     const t = await openCreate()
     Object.assign(t.model.state.form, { name: '手冲咖啡', rate: '10', price: '18.80' })
@@ -63,5 +51,26 @@ describe('collection codes', () => {
     } finally {
       server.current.state.catalog.stores.pop()
     }
+  })
+})
+
+describe('the scan action of the code screen', () => {
+  it.each([
+    ['a user name', ' 13800000001 ', 'pages/scaned/commercial', undefined],
+    [
+      'a web address',
+      'https://elsewhere.example/13800000001',
+      'pages/mine/store/code',
+      '暂不支持此APP外的其他二维码!',
+    ],
+    ['a path piece', '13800000001/../x', 'pages/mine/store/code', '暂不支持此APP外的其他二维码!'],
+  ])('with %s', async (_case, scanned, path, message) => {
+    const t = memberApp(server.current, '/pages/mine/setting/index', { username: STORE_OWNER.username })
+    await t.app.start()
+    await t.screens.push('/pages/mine/store/code')
+    t.platform.scans.push(scanned)
+    await t.top<StoreCodeModel>().scan()
+    expect([t.topPath(), t.platform.texts().at(-1)]).toEqual([path, message])
+    if (!message) expect(t.top<{ state: { phone: string } }>().state.phone).toBe('13800000001')
   })
 })

@@ -92,4 +92,14 @@ describe('the store home', () => {
     await t.model.openRow('订单管理')
     expect(t.platform.historyLog.at(-1)?.address).toBe('/pages/mine/store/order?storeId=201')
   })
+
+  it.each([
+    ['商家收款码', '/pages/mine/store/code'],
+    ['打赏列表', '/pages/mine/store/rewardList'],
+    ['打赏码', '/pages/mine/store/reward'],
+  ] as const)('routes the name %s, which no row shows, to %s', async (name, address) => {
+    const t = await openHome()
+    await t.model.openRow(name)
+    expect(t.platform.historyLog.at(-1)?.address).toBe(address)
+  })
 })

@@ -81,3 +81,49 @@ describe('shipping a store order', () => {
     ]).toEqual(['发货成功', undefined, false])
   })
 })
+
+describe('an order on its way', () => {
+  it('changes its carrier, filled in from the order, and shows its trace', async () => {
+    const { model, platform, requests } = await openOrders()
+    await model.chooseTab(2)
+    const order = model.list.state.rows.find((o) => model.onItsWay(o))!
+    model.openShipping(order)
+    expect([model.state.mode, model.state.logistics, model.state.expressnum]).toEqual([
+      'change',
+      order.logistics,
+      order.expressnum,
+    ])
+    model.state.logistics = '中通快递'
+    model.state.expressnum = 'ZT778899'
+    await model.ship()
+    expect(requests.find((r) => r.path.endsWith('/editExpres'))?.body).toEqual({
+      id: order.id,
+      expressnum: 'ZT778899',
+      logistics: '中通快递',
+    })
+    const changed = model.list.state.rows.find((o) => o.id === order.id)!
+    expect([platform.texts().at(-1), model.state.shipping, changed.expressnum]).toEqual([
+      '修改成功',
+      undefined,
+      'ZT778899',
+    ])
+
+    await model.showLogistics(changed)
+    const trace = model.state.trace!
+    expect(trace).toMatchObject({ eddName: '中通快递', orderNo: order.orderNo, delivered: 0 })
+    expect(trace.eddLogo).toMatch(/^https?:\/\/.+icon_shunfeng\.png$/)
+    expect(trace.steps[0]).toMatchObject({
+      date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      time: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/),
+    })
+    model.closeLogistics()
+    expect(model.state.trace).toBeUndefined()
+  })
+
+  it('opens no pop-up for an order that is neither waiting nor on its way', async () => {
+    const { model } = await openOrders()
+    model.openShipping(order({ state: 3 as MallOrder['state'], expressnum: 'SF1', logistics: '顺丰' }))
+    model.openShipping(order({ state: 2 as MallOrder['state'], expressnum: '', logistics: '顺丰' }))
+    expect(model.state.shipping).toBeUndefined()
+  })
+})

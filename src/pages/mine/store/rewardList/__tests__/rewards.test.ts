@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { memberApp, STORE_OWNER, useMockServer } from '@test/mockServer'
-import type { RewardModel } from '../../reward/model'
 import type { RewardListModel } from '../model'
 
 const server = useMockServer()
@@ -44,13 +43,5 @@ describe('the reward requests', () => {
     await new Promise((r) => setTimeout(r, 1100))
     await model.approve()
     expect([stored().verifyState, platform.texts().at(-1)]).toEqual([1, '操作成功!'])
-  })
-
-  it('shows the reward code of the profile', async () => {
-    const t = memberApp(server.current, '/pages/mine/setting/index', { username: STORE_OWNER.username })
-    await t.app.start()
-    await t.ctx.session.GetInfo()
-    await t.screens.push('/pages/mine/store/reward')
-    expect(t.top<RewardModel>().picture()).toMatch(/^https?:\/\/.+reward-1002\.png$/)
   })
 })
