@@ -9,11 +9,11 @@ import { installableApp } from './build/installable.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 // The home tab is the screen an address without a path opens.
-const home = firstScreen({ root, entry: 'src/main.ts', screen: 'src/pages/index/index', pages: 'src/pages' })
+const home = firstScreen({ root, entry: 'src/main.ts', screen: 'src/pages/index/index' })
 
 // Vant widgets are imported per component from the templates, so each screen's chunk carries
-// only the widgets (and styles) it uses. The home tab's code comes in few files named by
-// index.html; every other screen stays a chunk of its own.
+// only the widgets (and styles) it uses. The home tab's code comes with the app's in one file (and
+// one sheet) named by index.html; every other screen stays a chunk of its own.
 export default defineConfig({
   base: '/',
   plugins: [
@@ -39,7 +39,7 @@ export default defineConfig({
         codeSplitting: {
           // Only what the grouping names goes in a group, not everything it imports.
           includeDependenciesRecursively: false,
-          groups: [{ name: (id, ctx) => home.groupOf(id, ctx) }],
+          groups: [{ name: (id, ctx) => home.groupOf(id, ctx), debugName: 'app' }],
         },
       },
     },

@@ -1,6 +1,6 @@
-// Build-time help for the first screen: its code is grouped into few files, and index.html names
-// them, so that they download together with the entry script instead of after it has run.
-import { readdirSync } from 'node:fs'
+// Build-time help for the first screen: its code is grouped with the app's into one file, and
+// index.html names it (and its sheet), so that it downloads together with the entry script instead
+// of after it has run.
 import { join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
@@ -15,8 +15,6 @@ export interface FirstScreenOptions {
   entry: string
   /** The folder of the first screen, e.g. "src/pages/index/index". */
   screen: string
-  /** The folder that holds one folder per screen. */
-  pages: string
 }
 
 const screenFiles = (folder: string) => ['index.vue', 'model.ts'].map((f) => join(folder, f))
@@ -36,27 +34,17 @@ function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
 export function firstScreen(options: FirstScreenOptions) {
   const entry = resolve(options.root, options.entry)
   const screen = resolve(options.root, options.screen)
-  const pages = resolve(options.root, options.pages)
-  const otherScreens = (readdirSync(pages, { recursive: true }) as string[])
-    .filter((f) => /(^|\/)(index\.vue|model\.ts)$/.test(f))
-    .map((f) => join(pages, f))
-    .filter((f) => !f.startsWith(screen + '/'))
-  let groups: { only: Set<string>; shared: Set<string> } | undefined
+  let group: Set<string> | undefined
 
-  /** Sorts the first screen's code into what it alone uses and what other screens use too. */
+  /**
+   * What the entry imports and the first screen's code go in one file (with their styles in one
+   * sheet): each file more costs the first screen a request, on a phone's few connections. The
+   * pieces of the first screen that other screens use too come with it, which costs another first
+   * screen a few kilobytes once.
+   */
   function groupOf(id: string, graph: ModuleGraph): string | null {
-    if (!groups) {
-      const ofEntry = staticClosure(graph, [entry])
-      const ofOthers = staticClosure(graph, otherScreens)
-      const mine = [...staticClosure(graph, screenFiles(screen))].filter((m) => !ofEntry.has(m))
-      groups = {
-        only: new Set(mine.filter((m) => !ofOthers.has(m))),
-        shared: new Set(mine.filter((m) => ofOthers.has(m))),
-      }
-    }
-    if (groups.only.has(id)) return 'first-screen'
-    if (groups.shared.has(id)) return 'first-screen-shared'
-    return null
+    group ??= new Set([...staticClosure(graph, [entry, ...screenFiles(screen)])].filter((m) => m !== entry))
+    return group.has(id) ? 'app' : null
   }
 
   let base = '/'

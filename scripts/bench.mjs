@@ -19,7 +19,9 @@ import {
   root,
   run,
   serveGzipped,
+  signInDemo,
   startStandIn,
+  TOKEN_KEY,
 } from './lib.mjs'
 
 const FIRST_PRODUCT = '[data-bench="product-card"]'
@@ -47,12 +49,7 @@ const app = await serveGzipped(join(root, 'dist'), standIn.origin)
 const reference = await serveGzipped(referenceDir, standIn.origin)
 
 // The home tab's calls need a session: sign the demo member in once and start every visit with it.
-const signIn = await fetch(`${standIn.origin}/orvane/ws/appUser/login`, {
-  method: 'POST',
-  headers: { 'Content-Type': 'application/json' },
-  body: JSON.stringify({ username: '13800000001', password: 'orvane123', loginWay: 1 }),
-})
-const { token } = await signIn.json()
+const token = await signInDemo(standIn.origin)
 
 const args = [
   '--disable-background-networking',
@@ -73,7 +70,7 @@ async function phonePage() {
     hasTouch: true,
     locale: 'zh-CN',
   })
-  await context.addInitScript((t) => localStorage.setItem('App-Token-QMX', JSON.stringify(t)), token)
+  await context.addInitScript(([key, t]) => localStorage.setItem(key, JSON.stringify(t)), [TOKEN_KEY, token])
   // The moment the first product card enters the page, on the page's own clock (from navigation).
   await context.addInitScript((selector) => {
     new MutationObserver((_, observer) => {

@@ -53,6 +53,20 @@ export async function startStandIn() {
   return { origin: `http://127.0.0.1:${port}`, kill: () => child.kill() }
 }
 
+/** Signs the first demo member in at the stand-in server; resolves with the token. */
+export async function signInDemo(standInOrigin) {
+  const reply = await fetch(`${standInOrigin}/orvane/ws/appUser/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: '13800000001', password: 'orvane123', loginWay: 1 }),
+  })
+  const { token } = await reply.json()
+  return token
+}
+
+/** The key under which the app keeps the member's token. */
+export const TOKEN_KEY = 'App-Token-QMX'
+
 export const freePort = () =>
   new Promise((resolve) => {
     const srv = createNetServer().listen(0, '127.0.0.1', () => {

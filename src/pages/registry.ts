@@ -1,22 +1,48 @@
 // Finds a screen's view and model by its path. Each screen is its own lazily loaded chunk; a path
-// without a folder of its own shows the empty screen.
+// without a folder of its own shows the empty screen. The start screens are named here, so the
+// entry script does not carry the table of all the others (allScreens.ts), which it loads when
+// another screen is first opened.
 import type { Component } from 'vue'
 import type { ScreenContext } from '@/core/context'
-import type { ScreenLoader, ScreenModel, ScreenModule } from '@/core/screens/stack'
+import type { ScreenLoader, ScreenModule } from '@/core/screens/stack'
 import type { ScreenPath } from '@/core/screens/table'
+import type { ModelModule } from './allScreens'
 
-type ModelModule = { createModel: (ctx: ScreenContext, query: Record<string, string>) => ScreenModel }
+interface ScreenFiles {
+  view: () => Promise<{ default: Component }>
+  model?: () => Promise<ModelModule>
+}
 
-const views = import.meta.glob<{ default: Component }>('./**/index.vue')
-const models = import.meta.glob<ModelModule>('./**/model.ts')
+// The home tab: the screen an address without a path opens.
+const START_SCREENS: Partial<Record<ScreenPath, ScreenFiles>> = {
+  'pages/index/index': {
+    view: () => import('./index/index/index.vue'),
+    model: () => import('./index/index/model'),
+  },
+}
+
+let table: Promise<typeof import('./allScreens')> | undefined
+const allScreens = () => (table ??= import('./allScreens'))
 
 const folderOf = (path: ScreenPath) => './' + path.replace(/^pages\//, '')
 
-export const loadScreen: ScreenLoader<ScreenContext> = async (path) => {
+async function filesOf(path: ScreenPath): Promise<ScreenFiles> {
+  const start = START_SCREENS[path]
+  if (start) return start
+  const { views, models } = await allScreens().catch((error: unknown) => {
+    table = undefined // asked again at the next opening
+    throw error
+  })
   const folder = folderOf(path)
-  const loadView = views[`${folder}/index.vue`] ?? (() => import('./common/empty/index.vue'))
-  const loadModel = models[`${folder}/model.ts`]
-  const [view, model] = await Promise.all([loadView(), loadModel?.()])
+  return {
+    view: views[`${folder}/index.vue`] ?? (() => import('./common/empty/index.vue')),
+    model: models[`${folder}/model.ts`],
+  }
+}
+
+export const loadScreen: ScreenLoader<ScreenContext> = async (path) => {
+  const files = await filesOf(path)
+  const [view, model] = await Promise.all([files.view(), files.model?.()])
   const module: ScreenModule<ScreenContext> = { view: view.default, createModel: model?.createModel }
   return module
 }

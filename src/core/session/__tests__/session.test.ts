@@ -1,10 +1,9 @@
-import { createPinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import type { AuthApi } from '@/api/auth'
 import { createGlobalConfig, readSettings } from '@/core/config'
 import { createTestPlatform } from '@test/platform'
 import { createStorageData, createTokenStore, STORAGE_DATA_KEY, TOKEN_KEY } from '../storage'
-import { defineSessionStore } from '../store'
+import { createSessionStore } from '../store'
 
 const profile = { userId: 1, nickName: '林小满' }
 
@@ -18,7 +17,7 @@ function setup(auth: Partial<AuthApi> = {}) {
     getInfo: vi.fn(async () => ({ code: 200, data: profile })),
     ...auth,
   } as unknown as AuthApi
-  const make = () => defineSessionStore({ tokens, storageData, auth: api, config })(createPinia())
+  const make = () => createSessionStore({ tokens, storageData, auth: api, config })
   return { platform, tokens, storageData, config, api, make }
 }
 

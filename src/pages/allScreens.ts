@@ -1,0 +1,13 @@
+// Every screen's view and model, each its own lazily loaded chunk. This table grows with every
+// screen, so it is a chunk of its own too: the registry loads it for the first screen that is not
+// one of the start screens, or ahead, once the first screen shows.
+import type { Component } from 'vue'
+import type { ScreenContext } from '@/core/context'
+import type { ScreenModel } from '@/core/screens/stack'
+
+export type ModelModule = {
+  createModel: (ctx: ScreenContext, query: Record<string, string>) => ScreenModel
+}
+
+export const views = import.meta.glob<{ default: Component }>('./**/index.vue')
+export const models = import.meta.glob<ModelModule>('./**/model.ts')
