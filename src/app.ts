@@ -1,5 +1,6 @@
 // The application object: configuration, the request layer, the session, the catalogue, the
 // services and the screen stack, wired once at start.
+import { createPinia, type Pinia } from 'pinia'
 import { createApiCatalogue } from '@/api'
 import { createAuthApi } from '@/api/auth'
 import { createGlobalConfig, type GlobalConfig, type Settings } from '@/core/config'
@@ -10,11 +11,12 @@ import { createModalService } from '@/core/services/modal'
 import { createNavigation } from '@/core/services/navigation'
 import { createPaymentService } from '@/core/services/payment'
 import { createStorageData, createTokenStore, TOKEN_KEY } from '@/core/session/storage'
-import { createSessionStore } from '@/core/session/store'
+import { defineSessionStore } from '@/core/session/store'
 import type { Platform } from '@/platform/ports'
 
 export interface OrvaneApp {
   context: AppContext
+  pinia: Pinia
   start(): Promise<void>
 }
 
@@ -58,6 +60,7 @@ export function initApp(
 ): OrvaneApp {
   const globalData: { config?: GlobalConfig } = {}
   const config = initConfig(globalData, settings)
+  const pinia = createPinia()
   const tokens = createTokenStore(platform.storage)
   const context = {} as AppContext
   const modal = createModalService(platform.ui, platform.device, () => {
@@ -81,12 +84,12 @@ export function initApp(
     },
   })
   const auth = createAuthApi(request)
-  const session = createSessionStore({
+  const session = defineSessionStore({
     tokens,
     storageData: createStorageData(platform.storage),
     auth,
     config,
-  })
+  })(pinia)
 
   const screens: ScreenStack<ScreenContext> = new ScreenStack<ScreenContext>({
     history: platform.history,
@@ -128,6 +131,7 @@ export function initApp(
 
   return {
     context,
+    pinia,
     async start() {
       // The session is restored in the background: the entry screen does not wait for it.
       if (tokens.getToken()) void session.GetInfo().catch(() => undefined)

@@ -16,7 +16,7 @@ import { registerServiceWorker } from '@/platform/web/serviceWorker'
 const settings = readSettings(import.meta.env, window.location.origin)
 const app = initApp(createWebPlatform(settings), settings, loadScreen)
 
-createApp(AppShell).provide(APP_CONTEXT, app.context).mount('#app')
+createApp(AppShell).use(app.pinia).provide(APP_CONTEXT, app.context).mount('#app')
 void app
   .start()
   .then(() => preloadScreens(groupPaths('mine'), loadScreen, whenIdle))

@@ -1,9 +1,10 @@
+import { createPinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import type { AuthApi } from '@/api/auth'
 import { createGlobalConfig, readSettings } from '@/core/config'
 import { createTestPlatform } from '@test/platform'
 import { createStorageData, createTokenStore, STORAGE_DATA_KEY, TOKEN_KEY } from '../storage'
-import { createSessionStore } from '../store'
+import { defineSessionStore } from '../store'
 
 const profile = { userId: 1, nickName: '林小满' }
 
@@ -17,7 +18,7 @@ function setup(auth: Partial<AuthApi> = {}) {
     getInfo: vi.fn(async () => ({ code: 200, data: profile })),
     ...auth,
   } as unknown as AuthApi
-  const make = () => createSessionStore({ tokens, storageData, auth: api, config })
+  const make = () => defineSessionStore({ tokens, storageData, auth: api, config })(createPinia())
   return { platform, tokens, storageData, config, api, make }
 }
 
