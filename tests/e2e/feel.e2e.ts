@@ -20,7 +20,7 @@ async function openProductWithSkus(page: Page) {
 }
 
 describe('the system back', () => {
-  it('closes the specification pop-up first and stays on the product, then leaves it', async () => {
+  it('closes the variant pop-up first and stays on the product, then leaves it', async () => {
     const { page } = await e2e.phone()
     await signIn(page, e2e.url())
     const sheet = page.getByRole('dialog', { name: '选择规格' })
@@ -261,7 +261,7 @@ describe('a wide window', () => {
   })
 })
 
-describe('the specification pop-up', () => {
+describe('the variant pop-up', () => {
   it('draws a value whose combination has no stock as sold out', async () => {
     const { page } = await e2e.phone()
     await signIn(page, e2e.url())

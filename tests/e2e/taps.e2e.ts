@@ -145,7 +145,7 @@ describe('tap targets', () => {
         }
       }),
     )
-    // The specification pop-up, open: in the front page, where its slide-in runs.
+    // The variant pop-up, open: in the front page, where its slide-in runs.
     await page.bringToFront()
     await page.goto(e2e.url(`/pages/commodity/detail?${queryOf('pages/commodity/detail')}`))
     await page.getByRole('button', { name: '立即购买' }).click()
