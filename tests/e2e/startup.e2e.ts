@@ -37,12 +37,17 @@ async function codeSettles(page: Page, requests: string[]) {
 }
 
 describe('starting the app', () => {
-  it('asks for the feed once, and has a personal screen’s code at hand once the home tab has shown its products', async () => {
+  it('asks for the feed’s first page once, and has a personal screen’s code at hand once the home tab has shown its products', async () => {
     const { page } = await e2e.phone()
     await signIn(page, e2e.url())
     const code = recordCode(page)
     const feedCalls: string[] = []
-    page.on('request', (r) => void (r.url().includes('/mallSpuList') && feedCalls.push(r.url())))
+    // Only the first page counts: a tall screen may ask for page 2 as soon as page 1 is placed.
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (url.pathname.endsWith('/mallSpuList') && url.searchParams.get('pageNum') === '1')
+        feedCalls.push(r.url())
+    })
     await page.goto(e2e.url('/'))
     await expect.poll(() => productCards(page).count()).toBeGreaterThan(0)
     await codeSettles(page, code)
