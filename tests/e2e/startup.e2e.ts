@@ -40,6 +40,8 @@ describe('starting the app', () => {
   it('asks for the feed’s first page once, and has a personal screen’s code at hand once the home tab has shown its products', async () => {
     const { page } = await e2e.phone()
     await signIn(page, e2e.url())
+    // The home the sign-in leads to asks for its feed too: only the next start is counted.
+    await expect.poll(() => productCards(page).count()).toBeGreaterThan(0)
     const code = recordCode(page)
     const feedCalls: string[] = []
     // Only the first page counts: a tall screen may ask for page 2 as soon as page 1 is placed.

@@ -54,6 +54,8 @@ export interface ScreenStackDeps<Ctx> {
   onError?: (error: unknown) => void
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
 const settle = async (fn: () => unknown, onError?: (e: unknown) => void) => {
   try {
     await fn()
@@ -313,8 +315,12 @@ export class ScreenStack<Ctx = unknown> {
     const model = module.createModel?.(this.deps.createContext(entry), entry.query)
     entry.model = model ? markRaw(model) : undefined
     entry.view = markRaw(module.view)
+    const loaded = settle(() => model?.onLoad?.(entry.query), this.deps.onError)
+    // What the model has at hand within this task (replies already read) is in the view's first
+    // render, instead of a render of empty parts followed by a second one.
+    await Promise.race([loaded, nextTask()])
     entry.status = 'ready'
-    await settle(() => model?.onLoad?.(entry.query), this.deps.onError)
+    await loaded
     if (entry.scope.alive() && this.isOnTop(entry.id))
       await settle(() => model?.onShow?.(), this.deps.onError)
   }

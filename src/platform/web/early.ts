@@ -28,19 +28,28 @@ function storedToken(storage: Storage): string {
 }
 
 /** Starts loading the first banner picture as soon as the banners' reply is there: it is the home's largest picture. */
-function preloadFirstBanner(view: Window & typeof globalThis, reply: Promise<Response>, fileOrigin: string) {
+function preloadFirstBanner(
+  view: Window & typeof globalThis,
+  reply: EarlyReply['reply'],
+  fileOrigin: string,
+) {
   reply
-    .then((response) => response.clone().json())
-    .then((body: { data?: { iconUrl?: unknown } } | null) => {
+    .then(({ text }) => JSON.parse(text) as { data?: { iconUrl?: unknown } } | null)
+    .then((body) => {
       const first = String(body?.data?.iconUrl ?? '')
         .split(',')
         .map((p) => p.trim())
         .find(Boolean)
       if (!first) return
-      const picture = new view.Image()
-      picture.src = /^https?:\/\//i.test(first)
+      // A preload fetches the picture without decoding it ahead of the app's code.
+      const link = view.document.createElement('link')
+      link.rel = 'preload'
+      link.as = 'image'
+      link.setAttribute('fetchpriority', 'high')
+      link.href = /^https?:\/\//i.test(first)
         ? first
         : `${fileOrigin}/orvane${first.startsWith('/') ? '' : '/'}${first}`
+      view.document.head.append(link)
     })
     .catch(() => undefined)
 }
@@ -50,7 +59,10 @@ export function askEarly(view: Window & typeof globalThis, apiOrigin: string, fi
   const token = storedToken(view.localStorage)
   const authorization = token ? 'Bearer ' + token : ''
   const entries = homeAddresses(apiOrigin).map((url): EarlyReply => {
-    const reply = view.fetch(url, { headers: authorization ? { Authorization: authorization } : {} })
+    // Read to text here, so that the app takes it without waiting for the body once more.
+    const reply = view
+      .fetch(url, { headers: authorization ? { Authorization: authorization } : {} })
+      .then(async (response) => ({ status: response.status, text: await response.text() }))
     // A failure is the app's to meet: it asks again by itself.
     reply.catch(() => undefined)
     return { url, authorization, reply, at: Date.now() }

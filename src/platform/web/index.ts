@@ -18,7 +18,7 @@ export function createWebPlatform(settings: Settings): Platform {
     .map(originOf)
     .filter((o): o is string => !!o)
   return {
-    http: createFetchHttp(withEarlyReplies((...args) => fetch(...args))),
+    http: withEarlyReplies(createFetchHttp()),
     transfer: createWebTransfer(),
     storage: createWebStorage(),
     history: createWebHistory(),

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import { createNavigation } from '@/core/services/navigation'
 import { createPaymentService } from '@/core/services/payment'
 import type { PaymentOutcome } from '@/platform/ports'
@@ -104,6 +105,44 @@ describe('ScreenStack', () => {
     stack.back(2)
     stack.emitToOpener(list.id, 'updateData', { ...home, id: 4 })
     expect(got).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the first render', () => {
+  function stackWith(onLoad: (state: { data: string }) => Promise<void>) {
+    const state = { data: 'none', atReady: '' }
+    const stack = new ScreenStack<unknown>({
+      history: createTestPlatform().history,
+      load: async () => ({ view: {}, createModel: () => ({ onLoad: () => onLoad(state) }) }),
+      createContext: () => undefined,
+    })
+    // What the view would show in its first render.
+    watch(
+      () => stack.top?.status,
+      (status) => status === 'ready' && (state.atReady = state.data),
+      { flush: 'sync' },
+    )
+    return { stack, state }
+  }
+
+  it('holds what the model has at hand, and does not wait for what is still on its way', async () => {
+    const atHand = stackWith(async (state) => {
+      await Promise.resolve()
+      state.data = 'reply'
+    })
+    await atHand.stack.reLaunch('/pages/index/index')
+    expect(atHand.state.atReady).toBe('reply')
+
+    let answer!: () => void
+    const slow = stackWith(async (state) => {
+      await new Promise<void>((resolve) => (answer = resolve))
+      state.data = 'reply'
+    })
+    const opening = slow.stack.reLaunch('/pages/index/index')
+    await vi.waitFor(() => expect(slow.stack.top?.status).toBe('ready'))
+    expect(slow.state.atReady).toBe('none')
+    answer()
+    await opening
   })
 })
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp } from '@test/app'
 import { tokenFor, useMockServer } from '@test/mockServer'
+import { createFetchHttp } from '@/platform/shared/fetchHttp'
+import type { HttpPort, HttpRequest } from '@/platform/ports'
 import { askEarly } from '../early'
 import { withEarlyReplies, type EarlyReply } from '../earlyReplies'
 
@@ -18,16 +20,13 @@ function fakeView(path: string, token?: string) {
       asked.push(String(input))
       return fetch(input, { headers: token ? { Authorization: 'Bearer ' + token } : {} })
     },
-    Image: class {
-      set src(url: string) {
-        pictures.push(url)
-      }
+    document: {
+      createElement: () => ({ setAttribute: () => undefined }),
+      head: { append: (link: { rel: string; as: string; href: string }) => pictures.push(link.href) },
     },
   } as unknown as Window & typeof globalThis
   return { view, asked, pictures }
 }
-
-const reply = (text: string) => Promise.resolve(new Response(text))
 
 describe('the home tab’s calls asked for before the app has arrived', () => {
   it('are the very requests the home tab makes, which take their replies instead of asking again', async () => {
@@ -41,7 +40,7 @@ describe('the home tab’s calls asked for before the app has arrived', () => {
     const t = createTestApp({
       origin: server.current.url,
       token,
-      fetch: withEarlyReplies(network, view.__earlyReplies),
+      http: withEarlyReplies(createFetchHttp(network), view.__earlyReplies),
     })
     await t.app.start()
     // The home tab, as far as this test looks at it.
@@ -67,47 +66,64 @@ describe('taking an early reply', () => {
   const entry = (over: Partial<EarlyReply> = {}): EarlyReply => ({
     url: URL_A,
     authorization: 'Bearer t',
-    reply: reply('early'),
+    reply: Promise.resolve({ status: 200, text: 'early' }),
     at: 1000,
     ...over,
   })
-  const network: typeof fetch = () => reply('network')
-  const text = async (r: Promise<Response>) => (await r).text()
-  const auth = { headers: { Authorization: 'Bearer t' } }
+  const network: HttpPort = { send: () => Promise.resolve({ kind: 'reply', status: 200, text: 'network' }) }
+  const get = (over: Partial<HttpRequest> = {}): HttpRequest => ({
+    method: 'GET',
+    url: URL_A,
+    headers: { Authorization: 'Bearer t' },
+    timeout: 1000,
+    ...over,
+  })
+  const textOf = async (http: HttpPort, request: HttpRequest) => {
+    const outcome = await http.send(request)
+    return outcome.kind === 'reply' ? outcome.text : outcome.reason
+  }
 
   it.each([
-    ['the same address and token', URL_A, auth, 1500, 'early'],
-    ['another address', URL_A.replace('pageNum=1', 'pageNum=2'), auth, 1500, 'network'],
-    ['another token', URL_A, { headers: { Authorization: 'Bearer u' } }, 1500, 'network'],
-    ['no token', URL_A, {}, 1500, 'network'],
-    ['a write', URL_A, { ...auth, method: 'POST' }, 1500, 'network'],
-    ['a reply sent long before', URL_A, auth, 60_000, 'network'],
-  ])('answers a request with %s from the %s', async (_name, url, init, now, from) => {
-    const send = withEarlyReplies(network, [entry()], () => now)
-    expect(await text(send(url, init))).toBe(from === 'early' ? 'early' : 'network')
+    ['the same address and token', get(), 1500, 'early'],
+    ['another address', get({ url: URL_A.replace('pageNum=1', 'pageNum=2') }), 1500, 'network'],
+    ['another token', get({ headers: { Authorization: 'Bearer u' } }), 1500, 'network'],
+    ['no token', get({ headers: {} }), 1500, 'network'],
+    ['a write', get({ method: 'POST' }), 1500, 'network'],
+    ['a reply sent long before', get(), 60_000, 'network'],
+  ])('answers a request with %s from the %s', async (_name, request, now, from) => {
+    expect(
+      await textOf(
+        withEarlyReplies(network, [entry()], () => now),
+        request,
+      ),
+    ).toBe(from)
   })
 
   it('uses an early reply once, and asks the network when the early one failed', async () => {
-    const send = withEarlyReplies(network, [entry()], () => 1500)
-    expect(await text(send(URL_A, auth))).toBe('early')
-    expect(await text(send(URL_A, auth))).toBe('network')
+    const http = withEarlyReplies(network, [entry()], () => 1500)
+    expect(await textOf(http, get())).toBe('early')
+    expect(await textOf(http, get())).toBe('network')
     const failed = withEarlyReplies(
       network,
       [entry({ reply: Promise.reject(new TypeError('down')) })],
       () => 1500,
     )
-    expect(await text(failed(URL_A, auth))).toBe('network')
+    expect(await textOf(failed, get())).toBe('network')
   })
 
-  it('gives up waiting for an early reply when the request times out', async () => {
-    const never = entry({ reply: new Promise<Response>(() => undefined) })
-    const controller = new AbortController()
-    const pending = withEarlyReplies(
-      network,
-      [never],
-      () => 1500,
-    )(URL_A, { ...auth, signal: controller.signal })
-    controller.abort()
-    await expect(pending).rejects.toMatchObject({ name: 'AbortError' })
+  it('keeps the server’s status, and gives up waiting when the request’s time runs out', async () => {
+    const refused = entry({ reply: Promise.resolve({ status: 502, text: '<html>' }) })
+    expect(await withEarlyReplies(network, [refused], () => 1500).send(get())).toEqual({
+      kind: 'reply',
+      status: 502,
+      text: '<html>',
+    })
+    const never = entry({ reply: new Promise(() => undefined) })
+    expect(
+      await textOf(
+        withEarlyReplies(network, [never], () => 1500),
+        get({ timeout: 20 }),
+      ),
+    ).toBe('timeout')
   })
 })
