@@ -17,6 +17,8 @@ export interface FirstScreenOptions {
   screen: string
 }
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
 const screenFiles = (folder: string) => ['index.vue', 'model.ts'].map((f) => join(folder, f))
 
 function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
@@ -53,6 +55,18 @@ export function firstScreen(options: FirstScreenOptions) {
     apply: 'build',
     configResolved(config) {
       base = config.base
+    },
+    // Nearly every function of the first screen's file runs while it starts: the hint lets Chromium
+    // compile them all while the file downloads, instead of one by one on the main thread as they
+    // are first called. Browsers without compile hints read it as a comment.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.moduleIds.some((m) => screenFiles(screen).includes(m)))
+            chunk.code = COMPILE_HINT + chunk.code
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',

@@ -58,6 +58,8 @@ describe('the product feed on screen', () => {
 
   it('shows the empty picture and text for a feed without products', async () => {
     const { wrapper } = await mountFeed([], 0)
+    // The empty state's code arrives on its own.
+    await vi.waitFor(() => expect(wrapper.find('.van-empty__description').exists()).toBe(true))
     expect([wrapper.findAll('.card').length, wrapper.find('.van-empty__description').text()]).toEqual([
       0,
       '暂无商品',
