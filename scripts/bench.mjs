@@ -1,10 +1,11 @@
 // `npm run bench`: builds the client and a minimal reference home page (Vite, Vue and Vant alone),
 // serves both gzipped in front of the stand-in server, and measures them in the same run in
 // Chromium with one phone profile (4x CPU slow-down, 150 ms round trip, 1.6 Mbit/s down, empty
-// cache): the JavaScript and CSS loaded before the first products show, the time to them, and a
-// second visit, and the largest paint, blocking time and layout shift of the first visit. It prints
-// figures; it asserts nothing.
-import { readdirSync } from 'node:fs'
+// cache): the JavaScript and CSS loaded before the first products are painted, the time to them
+// (when the first card enters the page, and when it is first painted), a second visit, and the
+// largest paint, blocking time and layout shift of the first visit. It prints figures; it asserts
+// nothing.
+import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { build } from 'vite'
@@ -13,6 +14,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import {
   bin,
+  ensureChineseFont,
   ensureInstalled,
   findChromium,
   gzipSizeOf,
@@ -30,6 +32,7 @@ const TARGETS = { ratio: 0.8, kb: 80, secondVisit: 0.5 }
 const referenceDir = join(root, 'node_modules', '.tmp', 'bench-reference')
 
 ensureInstalled()
+ensureChineseFont()
 const executablePath = findChromium()
 if (!executablePath) {
   console.error('No Chromium found: install chromium or set CHROMIUM_PATH.')
@@ -71,13 +74,25 @@ async function phonePage() {
     locale: 'zh-CN',
   })
   await context.addInitScript(([key, t]) => localStorage.setItem(key, JSON.stringify(t)), [TOKEN_KEY, token])
-  // The moment the first product card enters the page, on the page's own clock (from navigation).
+  // The moment the first product card enters the page, on the page's own clock (from navigation),
+  // and the moment it is first painted (Element Timing, marked on the card before its first frame).
   await context.addInitScript((selector) => {
     new MutationObserver((_, observer) => {
-      if (!document.querySelector(selector)) return
+      const card = document.querySelector(selector)
+      if (!card) return
       window.__firstProducts = performance.now()
+      for (const el of [card, ...card.querySelectorAll('*')])
+        el.setAttribute('elementtiming', 'first-products')
       observer.disconnect()
     }).observe(document, { childList: true, subtree: true })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.identifier === 'first-products' && !window.__productsPainted) {
+          window.__productsPainted = entry.renderTime || entry.loadTime
+          // Said on the console, so that the driver waits without running its own code in the page.
+          console.log('bench:products-painted')
+        }
+    }).observe({ type: 'element', buffered: true })
   }, FIRST_PRODUCT)
   // What Lighthouse would look at, as this browser reports it: the largest paint, the layout shifts
   // and the main thread's long tasks after the first paint (their time over 50 ms each).
@@ -105,24 +120,30 @@ async function phonePage() {
   return { context, page }
 }
 
-/** One visit: the time from navigation to the first product card, and the code loaded until then. */
+/** One visit: the time from navigation to the first product card, and the code loaded until it is painted. */
 async function visit(page, site) {
-  const loaded = new Set()
-  let shown = false
-  const onFinished = (request) => {
-    const url = new URL(request.url())
-    if (!shown && url.origin === site.origin && /\.(js|css)$/.test(url.pathname)) loaded.add(url.pathname)
-  }
-  page.on('requestfinished', onFinished)
+  const painted = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'bench:products-painted',
+    timeout: 60000,
+  })
   await page.goto(site.origin + '/', { waitUntil: 'commit' })
-  await page.waitForSelector(FIRST_PRODUCT, { state: 'attached', timeout: 60000 })
-  const ms = Math.round(await page.evaluate(() => window.__firstProducts))
-  shown = true
-  page.off('requestfinished', onFinished)
-  const files = [...loaded]
+  await painted
+  const { ms, paintedMs, files } = await page.evaluate((origin) => {
+    const painted = window.__productsPainted
+    const code = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= painted)
+      .map((e) => new URL(e.name))
+      .filter((url) => url.origin === origin && /\.(js|css)$/.test(url.pathname))
+    return {
+      ms: Math.round(window.__firstProducts),
+      paintedMs: Math.round(painted),
+      files: [...new Set(code.map((url) => url.pathname))],
+    }
+  }, site.origin)
   const bytes = (ext) =>
     files.filter((p) => p.endsWith(ext)).reduce((sum, p) => sum + gzipSizeOf(site.dir, p), 0)
-  return { ms, js: bytes('.js'), css: bytes('.css'), files: files.length }
+  return { ms, paintedMs, js: bytes('.js'), css: bytes('.css'), files: files.length }
 }
 
 /** A first visit with an empty cache, then a second one once the page has settled. */
@@ -130,16 +151,19 @@ async function measure(site) {
   const { context, page } = await phonePage()
   try {
     const first = await visit(page, site)
-    // Let the page finish what it does after its first products (installing its worker, loading ahead).
-    await page.evaluate(async () => {
-      if (navigator.serviceWorker?.controller || !('serviceWorker' in navigator)) return
-      const registration = await navigator.serviceWorker.getRegistration()
-      if (registration) await navigator.serviceWorker.ready
-    })
+    // A member comes back after the page has finished what it does after its first products:
+    // loading ahead and, where the site has a service worker, storing the client in it.
+    if (existsSync(join(site.dir, 'sw.js')))
+      await page.evaluate(async () => {
+        for (let waited = 0; waited < 120000; waited += 250) {
+          if ((await navigator.serviceWorker.getRegistration())?.active) return
+          await new Promise((resolve) => setTimeout(resolve, 250))
+        }
+      })
     await page.waitForLoadState('networkidle')
     const vitals = await page.evaluate(() => window.__vitals)
     const second = await visit(page, site)
-    return { ...first, ...vitals, secondMs: second.ms }
+    return { ...first, ...vitals, secondMs: second.ms, secondPaintedMs: second.paintedMs }
   } finally {
     await context.close()
   }
@@ -158,8 +182,11 @@ try {
   const summary = (list) => ({
     ...list[0],
     median: median(list.map((r) => r.ms)),
+    paintedMedian: median(list.map((r) => r.paintedMs)),
     secondMedian: median(list.map((r) => r.secondMs)),
+    secondPaintedMedian: median(list.map((r) => r.secondPaintedMs)),
     times: list.map((r) => r.ms).join(', '),
+    paintedTimes: list.map((r) => r.paintedMs).join(', '),
     lcp: median(list.map((r) => r.lcp)),
     cls: median(list.map((r) => r.cls)),
     tbt: median(list.map((r) => r.tbt)),
@@ -179,10 +206,16 @@ try {
     line('together', `${kb(s.js + s.css)} KB`, s === a ? `(target at most ${TARGETS.kb} KB)` : '')
     line('files', String(s.files))
     line('time to products', `median ${s.median} ms`, `(${s.times})`)
+    line('  painted', `median ${s.paintedMedian} ms`, `(${s.paintedTimes})`)
     line(
       'second visit',
       `median ${s.secondMedian} ms`,
       `(${(s.secondMedian / s.median).toFixed(2)} of the first)`,
+    )
+    line(
+      '  painted',
+      `median ${s.secondPaintedMedian} ms`,
+      `(${(s.secondPaintedMedian / s.paintedMedian).toFixed(2)} of the first)`,
     )
     line('largest paint (LCP)', `median ${Math.round(s.lcp)} ms`)
     line('blocking time (TBT)', `median ${Math.round(s.tbt)} ms`)
@@ -193,9 +226,15 @@ try {
   )
   console.log('')
   line('time ratio home/reference', (a.median / r.median).toFixed(2), `(target at most ${TARGETS.ratio})`)
+  line('  painted', (a.paintedMedian / r.paintedMedian).toFixed(2), `(target at most ${TARGETS.ratio})`)
   line(
     'second visit / first',
     (a.secondMedian / a.median).toFixed(2),
+    `(target at most ${TARGETS.secondVisit})`,
+  )
+  line(
+    '  painted',
+    (a.secondPaintedMedian / a.paintedMedian).toFixed(2),
     `(target at most ${TARGETS.secondVisit})`,
   )
 

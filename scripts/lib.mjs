@@ -144,3 +144,26 @@ const readBody = (req) =>
     req.on('data', (d) => parts.push(d))
     req.on('end', () => resolve(Buffer.concat(parts)))
   })
+
+/**
+ * Members' phones draw Chinese text with a Chinese font; without one, Chromium looks for a fallback
+ * for every character and lays text out several times slower than a phone would. The measuring
+ * scripts install Debian's Noto CJK fonts when the machine has no Chinese font and they run as root
+ * (as .ci/run installs Chromium); otherwise they say that the figures are off.
+ */
+export function ensureChineseFont() {
+  const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })
+  if (listed.status === 0 && listed.stdout.trim()) return
+  if (process.getuid?.() !== 0 || spawnSync('apt-get', ['--version']).status !== 0) {
+    console.warn(
+      'No Chinese font on this machine: text layout is slower than on a phone (install fonts-noto-cjk).',
+    )
+    return
+  }
+  console.log('Installing a Chinese font (fonts-noto-cjk)…')
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
+  const quiet = { stdio: ['ignore', 'ignore', 'inherit'], env }
+  spawnSync('apt-get', ['update', '-qq'], quiet)
+  if (spawnSync('apt-get', ['install', '-y', '-qq', 'fonts-noto-cjk'], quiet).status !== 0)
+    console.warn('Could not install fonts-noto-cjk: text layout is slower than on a phone.')
+}

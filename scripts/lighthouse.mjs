@@ -9,6 +9,7 @@ import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import {
   bin,
+  ensureChineseFont,
   ensureInstalled,
   findChromium,
   root,
@@ -23,6 +24,7 @@ const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3)
 const TARGETS = { performance: 98, lcp: 1500, tbt: 150, cls: 0.02, accessibility: 95 }
 
 ensureInstalled()
+ensureChineseFont()
 const executablePath = findChromium()
 if (!executablePath) {
   console.error('No Chromium found: install chromium or set CHROMIUM_PATH.')
