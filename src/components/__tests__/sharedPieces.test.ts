@@ -78,6 +78,17 @@ describe('the sticky bar', () => {
     expect(bar.emitted('back')).toHaveLength(1)
   })
 
+  it('lies over a picture until the screen says it is solid, and tells its content', async () => {
+    const bar = mount(StickyBar, {
+      props: { tone: 'light', over: true, solid: false },
+      slots: { default: `<template #default="{ solid }"><h1 v-if="solid">鲜果</h1></template>` },
+    })
+    expect(bar.classes()).toContain('sticky-bar--over')
+    expect([bar.classes('sticky-bar--scrolled'), bar.find('h1').exists()]).toEqual([false, false])
+    await bar.setProps({ solid: true })
+    expect([bar.classes('sticky-bar--scrolled'), bar.find('h1').text()]).toEqual([true, '鲜果'])
+  })
+
   it('is a form when it holds a search, and does not submit it with its back arrow', () => {
     const bar = mount(StickyBar, { props: { as: 'form' } })
     expect([bar.element.tagName, bar.get('button').attributes('type')]).toEqual(['FORM', 'button'])
