@@ -7,6 +7,7 @@ import { createGlobalConfig, type GlobalConfig, type Settings } from '@/core/con
 import type { AppContext, ScreenContext } from '@/core/context'
 import { createRequest, RequestError } from '@/core/request'
 import { ScreenStack, type ScreenLoader } from '@/core/screens/stack'
+import { createScreenDevice } from '@/core/services/device'
 import { createModalService } from '@/core/services/modal'
 import { createNavigation } from '@/core/services/navigation'
 import { createPaymentService } from '@/core/services/payment'
@@ -98,7 +99,7 @@ export function initApp(
     createContext: (entry) => ({
       config,
       settings,
-      platform,
+      platform: { ...platform, device: createScreenDevice(platform.device, entry.scope) },
       api: context.api,
       auth,
       session,

@@ -132,12 +132,21 @@ export interface DevicePort {
   scanCode(): Promise<string>
   /** Picks pictures, or with 'media' pictures and videos. */
   chooseImages(count: number, kinds?: 'image' | 'media'): Promise<string[]>
-  previewImages(urls: string[], current: number): void
+  /** Shows pictures over the app, starting at `current`. */
+  previewImages(urls: string[], current: number): OpenOverlay
   saveImageToAlbum(pathOrUrl: string): Promise<void>
   setClipboard(text: string): Promise<void>
   makePhoneCall(number: string): void
   getPosition(): Promise<Position>
-  choosePlace(): Promise<ChosenPlace>
+  /** Settles with the chosen place; cancelling, or `signal` aborting, rejects with an empty PlatformError. */
+  choosePlace(signal?: AbortSignal): Promise<ChosenPlace>
+}
+
+/** Something the platform draws over the app: it can be closed from outside and says when it closed. */
+export interface OpenOverlay {
+  close(): void
+  /** Settles once it has closed, by the member or by `close`. */
+  closed: Promise<void>
 }
 
 export type PaymentOutcome =

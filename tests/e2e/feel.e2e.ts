@@ -62,6 +62,21 @@ describe('the system back', () => {
     expect(path(page)).toBe('/pages/mine/address/list')
     expect(e2e.server.state.shopping.addresses).toHaveLength(before)
   })
+
+  it('closes a store photo’s preview first and stays on the store, then leaves it', async () => {
+    const { page } = await e2e.phone()
+    await signIn(page, e2e.url())
+    await page.goto(e2e.url('/pages/shops/detail?id=201'))
+    await page.getByText('商家信息').click()
+    await page.getByRole('button', { name: '店铺照片' }).first().click()
+    const preview = page.locator('.van-image-preview')
+    await expect.poll(() => preview.isVisible()).toBe(true)
+    await page.goBack()
+    await expect.poll(() => preview.isVisible()).toBe(false)
+    expect(path(page)).toBe('/pages/shops/detail')
+    await page.goBack()
+    await expect.poll(() => path(page)).not.toBe('/pages/shops/detail')
+  })
 })
 
 /** Scrolls the shown screen by `px` and gives it a frame to draw. */

@@ -246,6 +246,12 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       },
       previewImages(urls, current) {
         platform.calls.push(`preview:${urls[current] ?? ''}`)
+        let close!: () => void
+        const closed = new Promise<void>((resolve) => (close = resolve))
+        return {
+          close: () => (platform.calls.push('preview closed'), close()),
+          closed,
+        }
       },
       async saveImageToAlbum(path) {
         platform.calls.push(`save:${path}`)

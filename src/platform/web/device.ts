@@ -41,7 +41,24 @@ export function createWebDevice(doc: Document = document): DevicePort {
     scanCode: () => import('./scanner').then((m) => m.scanCode(doc)),
     chooseImages: (count, kinds = 'image') => pickFiles(count, doc, kinds),
     previewImages(urls, current) {
-      void import('./vantPreview').then((m) => m.preview(urls, current))
+      let ended!: () => void
+      const closed = new Promise<void>((resolve) => (ended = resolve))
+      let shown: { close(): void } | undefined
+      let closing = false
+      void import('./vantPreview').then(
+        (m) => {
+          if (closing) return ended()
+          shown = m.preview(urls, current, ended)
+        },
+        () => ended(),
+      )
+      return {
+        close() {
+          closing = true
+          shown?.close()
+        },
+        closed,
+      }
     },
     async saveImageToAlbum(pathOrUrl) {
       const link = doc.createElement('a')
@@ -65,6 +82,6 @@ export function createWebDevice(doc: Document = document): DevicePort {
       link.click()
     },
     getPosition,
-    choosePlace: () => import('./placeChooser').then((m) => m.choosePlace(doc, getPosition)),
+    choosePlace: (signal) => import('./placeChooser').then((m) => m.choosePlace(doc, getPosition, signal)),
   }
 }
