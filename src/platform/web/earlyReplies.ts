@@ -27,11 +27,13 @@ const authorizationOf = (request: HttpRequest): string =>
 
 export function withEarlyReplies(
   http: HttpPort,
-  early: EarlyReply[] = window.__earlyReplies ?? [],
+  replies?: EarlyReply[],
   now: () => number = Date.now,
 ): HttpPort {
   return {
     send(request) {
+      // Looked up at each request: the early script may run after the app's code has started.
+      const early = replies ?? window.__earlyReplies ?? []
       const at = early.findIndex(
         (e) =>
           request.method.toUpperCase() === 'GET' &&

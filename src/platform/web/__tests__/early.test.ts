@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createTestApp } from '@test/app'
 import { tokenFor, useMockServer } from '@test/mockServer'
 import { createFetchHttp } from '@/platform/shared/fetchHttp'
@@ -109,6 +109,15 @@ describe('taking an early reply', () => {
       () => 1500,
     )
     expect(await textOf(failed, get())).toBe('network')
+  })
+
+  it('finds the replies the early script keeps even when it ran after the app had started', async () => {
+    const page = {} as Window
+    vi.stubGlobal('window', page)
+    onTestFinished(() => void vi.unstubAllGlobals())
+    const http = withEarlyReplies(network, undefined, () => 1500)
+    page.__earlyReplies = [entry()]
+    expect(await textOf(http, get())).toBe('early')
   })
 
   it('keeps the server’s status, and gives up waiting when the request’s time runs out', async () => {
