@@ -1,11 +1,15 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import type { MallStore } from '@/api/types'
+import { createGlobalConfig, readSettings } from '@/core/config'
+import { APP_CONTEXT, type AppContext } from '@/core/context'
 import CardHead from '../CardHead/index.vue'
 import FooterBar from '../FooterBar/index.vue'
 import ListCard from '../ListCard/index.vue'
 import SearchPill from '../SearchPill/index.vue'
 import StickyBar from '../StickyBar/index.vue'
+import StoreSummary from '../StoreSummary/index.vue'
 
 describe('the search pill', () => {
   it('shows its hint and go label as one button and raises click when tapped', async () => {
@@ -101,5 +105,33 @@ describe('the footer bar', () => {
     expect(bar.classes()).toContain('footer-bar-space')
     expect(bar.get('.footer-bar').classes()).toContain('footer-bar--end')
     expect(bar.get('.footer-bar button').text()).toBe('去付款')
+  })
+})
+
+describe('a store at a glance', () => {
+  it('shows the name, the phone in groups and the address, and raises call without opening the store', async () => {
+    const config = createGlobalConfig(readSettings({}, 'http://127.0.0.1:8787'))
+    const store = {
+      id: 1,
+      name: '周记鲜果',
+      linkerMobile: '13800000002',
+      address: '西湖路 1 号',
+    } as MallStore
+    let opened = 0
+    const card = mount(
+      {
+        components: { StoreSummary },
+        data: () => ({ store }),
+        methods: { open: () => opened++ },
+        template:
+          '<div @click="open"><StoreSummary :store="store" logo="/logo.png" @call="$emit(\'dial\')" /></div>',
+      },
+      { global: { provide: { [APP_CONTEXT as symbol]: { config } as AppContext } } },
+    )
+    expect(card.text()).toContain('周记鲜果')
+    expect(card.text()).toContain('138 0000 0002')
+    expect(card.get('.store__address').text()).toBe('西湖路 1 号')
+    await card.get('button[aria-label="拨打电话"]').trigger('click')
+    expect([card.emitted('dial')?.length, opened]).toEqual([1, 0])
   })
 })
