@@ -8,20 +8,20 @@ import { VantWidgetResolver } from './build/vantResolver.ts'
 import { installableApp } from './build/installable.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
-// The home tab is the screen an address without a path opens.
-const home = firstScreen({ root, entry: 'src/main.ts', screen: 'src/pages/index/index' })
 
 // Vant widgets are imported per component from the templates, so each screen's chunk carries
-// only the widgets (and styles) it uses. The home tab's code comes with the app's in one file (and
-// one sheet) named by index.html; every other screen stays a chunk of its own.
+// only the widgets (and styles) it uses. The home tab (the screen an address without a path opens)
+// comes with the app's code in the entry's one file, its styles written into index.html; every
+// other screen stays a chunk of its own.
 export default defineConfig({
   base: '/',
   plugins: [
     vue(),
     Components({ resolvers: [VantWidgetResolver()], dts: false }),
-    home.plugin,
-    // The home feed's first call starts before the app's code has arrived.
+    // The home tab's first calls start before the app's code has arrived.
     earlyScript({ root, entry: 'src/early.ts' }),
+    // After the early script: the entry's script goes before it in the page.
+    firstScreen({ root, entry: 'src/main.ts', screen: 'src/pages/index/index' }),
     installableApp(),
   ],
   // The components are written with setup functions, but the pop-up layers (the system back
@@ -34,15 +34,6 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          // Only what the grouping names goes in a group, not everything it imports.
-          includeDependenciesRecursively: false,
-          groups: [{ name: (id, ctx) => home.groupOf(id, ctx), debugName: 'app' }],
-        },
-      },
-    },
   },
   // `npm run dev` puts Vite in front of the stand-in server.
   server: {

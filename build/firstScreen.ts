@@ -1,12 +1,10 @@
-// Build-time help for the first screen: its code is grouped with the app's into one file, and
-// index.html names it (and its sheet), so that it downloads together with the entry script instead
-// of after it has run.
+// Build-time help for the first screen. Its code comes with the entry's in one file (the registry
+// imports the home tab directly), and index.html is written so that nothing waits for a round trip
+// it could do without: the entry script is named first, the first screen's style sheet is written
+// into the page instead of being fetched, and any further file the first screen needs is preloaded.
 import { join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
-
-interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null
-}
+import { atStartOfHead } from './html.ts'
 
 export interface FirstScreenOptions {
   /** The project root. */
@@ -21,37 +19,20 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 const screenFiles = (folder: string) => ['index.vue', 'model.ts'].map((f) => join(folder, f))
 
-function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
-  const seen = new Set<string>()
-  const todo = [...roots]
-  while (todo.length) {
-    const id = todo.pop()!
-    if (seen.has(id)) continue
-    seen.add(id)
-    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
-  }
-  return seen
-}
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
-export function firstScreen(options: FirstScreenOptions) {
+/** A tag with the given `rel` (or the entry's script) naming `href`, with the spaces before it. */
+const tagNaming = (href: string) =>
+  new RegExp(`\\s*<(?:link|script)\\b[^>]*\\b(?:href|src)="${escapeRegExp(href)}"[^>]*>(?:</script>)?`)
+
+export function firstScreen(options: FirstScreenOptions): Plugin {
   const entry = resolve(options.root, options.entry)
   const screen = resolve(options.root, options.screen)
-  let group: Set<string> | undefined
-
-  /**
-   * What the entry imports and the first screen's code go in one file (with their styles in one
-   * sheet): each file more costs the first screen a request, on a phone's few connections. The
-   * pieces of the first screen that other screens use too come with it, which costs another first
-   * screen a few kilobytes once.
-   */
-  function groupOf(id: string, graph: ModuleGraph): string | null {
-    group ??= new Set([...staticClosure(graph, [entry, ...screenFiles(screen)])].filter((m) => m !== entry))
-    return group.has(id) ? 'app' : null
-  }
-
+  const isFirstScreenChunk = (moduleIds: readonly string[]) =>
+    moduleIds.some((m) => screenFiles(screen).includes(m))
   let base = '/'
-  const plugin: Plugin = {
-    name: 'orvane:first-screen-preload',
+  return {
+    name: 'orvane:first-screen',
     apply: 'build',
     configResolved(config) {
       base = config.base
@@ -63,46 +44,63 @@ export function firstScreen(options: FirstScreenOptions) {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.moduleIds.some((m) => screenFiles(screen).includes(m)))
+          if (chunk.type === 'chunk' && isFirstScreenChunk(chunk.moduleIds))
             chunk.code = COMPILE_HINT + chunk.code
         }
       },
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const roots = chunks.filter((c) => c.moduleIds.some((m) => screenFiles(screen).includes(m)))
         const entryChunk = chunks.find((c) => c.isEntry && c.moduleIds.includes(entry))
-        const loaded = new Set([entryChunk?.fileName, ...(entryChunk?.imports ?? [])])
-        const files = new Set<string>()
-        const css = new Set<string>()
-        const todo = roots.map((c) => c.fileName)
+        if (!entryChunk) return
+        const preloads = new Set<string>()
+        const sheets = new Set(entryChunk.viteMetadata?.importedCss ?? [])
+        const todo = chunks.filter((c) => isFirstScreenChunk(c.moduleIds)).map((c) => c.fileName)
         while (todo.length) {
           const file = todo.pop()!
-          if (files.has(file) || loaded.has(file)) continue
-          files.add(file)
+          if (preloads.has(file) || file === entryChunk.fileName) continue
+          preloads.add(file)
           const chunk = byFile.get(file)
-          chunk?.viteMetadata?.importedCss.forEach((f) => css.add(f))
+          chunk?.viteMetadata?.importedCss.forEach((f) => sheets.add(f))
           todo.push(...(chunk?.imports ?? []))
         }
-        return [
-          ...[...css].map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
-            injectTo: 'head' as const,
-          })),
-          ...[...files].map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
-            injectTo: 'head' as const,
-          })),
-        ]
+
+        // The entry's script first: of all the page's files, the browser asks for it first; the
+        // preloads right after it (Vite's own ones are moved there).
+        for (const file of preloads) html = html.replace(tagNaming(base + file), '')
+        const entryTag = tagNaming(base + entryChunk.fileName)
+          .exec(html)?.[0]
+          ?.trim()
+        if (entryTag) {
+          const links = [...preloads].map(
+            (file) => `\n    <link rel="modulepreload" crossorigin href="${base + file}">`,
+          )
+          html = atStartOfHead(
+            html.replace(tagNaming(base + entryChunk.fileName), ''),
+            `\n    ${entryTag}${links.join('')}`,
+          )
+        }
+        // The sheets are a few kilobytes: written into the page, the first frame waits for no
+        // request of its own for them.
+        for (const file of sheets) {
+          const asset = bundle[file]
+          if (asset?.type !== 'asset') continue
+          const source = asset.source
+          const css = typeof source === 'string' ? source : new TextDecoder().decode(source)
+          const style = `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`
+          const link = tagNaming(base + file)
+          // A function, so that "$" in the sheet is taken as it stands.
+          html = link.test(html)
+            ? html.replace(link, () => `\n    ${style}`)
+            : html.replace('</head>', () => `${style}\n</head>`)
+        }
+        return html
       },
     },
   }
-  return { plugin, groupOf }
 }

@@ -2,9 +2,25 @@
 // client. API replies (everything under "/orvane") are never cached and never answered with the
 // app. A new deployment's worker takes over at once and the page reloads onto it (see
 // src/platform/web/serviceWorker.ts), so no member stays on old code.
+import type { Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 
-export const installableApp = () =>
+/**
+ * The page does not name its manifest: the app links it once the first screen is drawn
+ * (src/platform/web/serviceWorker.ts), so that the browser does not fetch it while the first
+ * screen's code and calls are on their way.
+ */
+const manifestLinkedLater = (): Plugin => ({
+  name: 'orvane:manifest-linked-later',
+  apply: 'build',
+  enforce: 'post',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html) => html.replace(/\s*<link rel="manifest"[^>]*>/, ''),
+  },
+})
+
+export const installableApp = () => [
   VitePWA({
     // Registered from the app's own bundle: no inline script in index.html.
     injectRegister: false,
@@ -42,4 +58,6 @@ export const installableApp = () =>
       clientsClaim: true,
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
     },
-  })
+  }),
+  manifestLinkedLater(),
+]

@@ -4,10 +4,11 @@
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import { serve } from '@hono/node-server'
 import { fail, SESSION_EXPIRED_REPLY } from './lib/envelope.ts'
-import { securityHeaders } from './lib/headers.ts'
+import { inlineScriptHashes } from '../build/html.ts'
+import { contentSecurityPolicy, securityHeaders } from './lib/headers.ts'
 import { bodyLimits } from './lib/limits.ts'
 import { CONTEXT_PATH, type MockApp, type MockEnv, type RouteModule } from './lib/types.ts'
 import { registerAuth } from './routes/auth.ts'
@@ -45,6 +46,15 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 }
 
+/** A page of the client, with the policy that lets its own inline scripts (by their hash) run. */
+function page(c: Context, file: string) {
+  const html = readFileSync(file, 'utf8')
+  return c.html(html, 200, {
+    'Cache-Control': 'no-cache',
+    'Content-Security-Policy': contentSecurityPolicy(inlineScriptHashes(html)),
+  })
+}
+
 function serveClient(root: Hono, clientDir: string) {
   const base = resolve(clientDir)
   const index = join(base, 'index.html')
@@ -54,12 +64,13 @@ function serveClient(root: Hono, clientDir: string) {
     const file = normalize(join(base, path))
     const inside = file === base || file.startsWith(base + sep)
     if (inside && existsSync(file) && statSync(file).isFile()) {
+      if (extname(file) === '.html') return page(c, file)
       const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream'
       const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
       return c.body(readFileSync(file), 200, { 'Content-Type': type, 'Cache-Control': cache })
     }
     if (!existsSync(index)) return c.text('The client is not built yet: run npm run build.', 404)
-    return c.html(readFileSync(index, 'utf8'), 200, { 'Cache-Control': 'no-cache' })
+    return page(c, index)
   })
 }
 

@@ -5,8 +5,9 @@
 // (when the first card enters the page, and when it is first painted), a second visit, and the
 // largest paint, blocking time and layout shift of the first visit. It prints figures; it asserts
 // nothing.
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -143,7 +144,18 @@ async function visit(page, site) {
   }, site.origin)
   const bytes = (ext) =>
     files.filter((p) => p.endsWith(ext)).reduce((sum, p) => sum + gzipSizeOf(site.dir, p), 0)
-  return { ms, paintedMs, js: bytes('.js'), css: bytes('.css'), files: files.length }
+  const inline = inlineCode(site.dir)
+  return { ms, paintedMs, js: bytes('.js') + inline.js, css: bytes('.css') + inline.css, files: files.length }
+}
+
+/** The gzip bytes of the code written into the page itself (inline scripts and style sheets). */
+function inlineCode(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  const size = (tag) =>
+    [...html.matchAll(new RegExp(`<${tag}(?![^>]*\\bsrc=)[^>]*>([\\s\\S]*?)</${tag}>`, 'gi'))]
+      .map(([, code]) => gzipSync(code).length)
+      .reduce((a, b) => a + b, 0)
+  return { js: size('script'), css: size('style') }
 }
 
 /** A first visit with an empty cache, then a second one once the page has settled. */

@@ -134,9 +134,14 @@ export function initApp(
     context,
     pinia,
     async start() {
-      // The session is restored in the background: the entry screen does not wait for it.
-      if (tokens.getToken()) void session.GetInfo().catch(() => undefined)
+      // The profile is refreshed in the background once the first screen is drawn: the first
+      // screen neither waits for it nor shares the network with it.
       await screens.start()
+      if (tokens.getToken())
+        void platform.ui
+          .firstPaint()
+          .then(() => session.GetInfo())
+          .catch(() => undefined)
     },
   }
 }

@@ -19,6 +19,7 @@ const app = initApp(createWebPlatform(settings), settings, loadScreen)
 createApp(AppShell).use(app.pinia).provide(APP_CONTEXT, app.context).mount('#app')
 void app
   .start()
+  .then(() => app.context.platform.ui.firstPaint())
   .then(() => preloadScreens(groupPaths('mine'), loadScreen, whenIdle))
   .then(registerServiceWorker)
   .catch((error: unknown) => console.error(error))

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -61,6 +62,24 @@ describe('the client page', () => {
     const reply = await app.request(path)
     expect(reply.status).toBe(200)
     expectStrictPolicy(reply.headers)
+  })
+
+  it('lets the page’s own inline script run by its hash, and no other', async () => {
+    const own = '(()=>{window.early=1})()'
+    writeFileSync(join(root, 'index.html'), `<script>${own}</script><div id="app"></div>`)
+    try {
+      const hash = `'sha256-${createHash('sha256').update(own).digest('base64')}'`
+      for (const path of ['/', '/index.html', '/pages/login']) {
+        const scripts = directives((await app.request(path)).headers.get('Content-Security-Policy'))
+        expect(scripts.get('script-src')).toEqual(["'self'", hash])
+      }
+      const elsewhere = await app.request('/orvane/cashier?ticket=x')
+      expect(directives(elsewhere.headers.get('Content-Security-Policy')).get('script-src')).toEqual([
+        "'self'",
+      ])
+    } finally {
+      writeFileSync(join(root, 'index.html'), '<div id="app"></div>')
+    }
   })
 
   it.each([

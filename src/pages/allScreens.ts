@@ -9,5 +9,6 @@ export type ModelModule = {
   createModel: (ctx: ScreenContext, query: Record<string, string>) => ScreenModel
 }
 
-export const views = import.meta.glob<{ default: Component }>('./**/index.vue')
-export const models = import.meta.glob<ModelModule>('./**/model.ts')
+// The home tab is not listed: it comes with the app's code and the registry names it itself.
+export const views = import.meta.glob<{ default: Component }>(['./**/index.vue', '!./index/index/index.vue'])
+export const models = import.meta.glob<ModelModule>(['./**/model.ts', '!./index/index/model.ts'])

@@ -7,17 +7,21 @@ import type { ScreenContext } from '@/core/context'
 import type { ScreenLoader, ScreenModule } from '@/core/screens/stack'
 import type { ScreenPath } from '@/core/screens/table'
 import type { ModelModule } from './allScreens'
+import HomeView from './index/index/index.vue'
+import { createModel as createHomeModel } from './index/index/model'
 
 interface ScreenFiles {
   view: () => Promise<{ default: Component }>
   model?: () => Promise<ModelModule>
 }
 
-// The home tab: the screen an address without a path opens.
+// The home tab: the screen an address without a path opens. Its code is part of the app's first
+// file, so it is named directly: loading it as a module of its own would build its module object
+// (and bring the bundler's helpers for that) for nothing.
 const START_SCREENS: Partial<Record<ScreenPath, ScreenFiles>> = {
   'pages/index/index': {
-    view: () => import('./index/index/index.vue'),
-    model: () => import('./index/index/model'),
+    view: () => Promise.resolve({ default: HomeView }),
+    model: () => Promise.resolve({ createModel: createHomeModel }),
   },
 }
 

@@ -101,6 +101,8 @@ export interface UiPort {
   setStatusBarColor(color: string): void
   /** Dark or light text in the status bar, for screens whose top is light or dark. */
   setStatusBarText(tone: 'dark' | 'light'): void
+  /** Resolves once the app's first frame with content is on the screen (at once if it already was). */
+  firstPaint(): Promise<void>
 }
 
 export type SystemName = 'android' | 'ios' | 'web'

@@ -37,7 +37,7 @@ async function codeSettles(page: Page, requests: string[]) {
 }
 
 describe('starting the app', () => {
-  it('asks for the feed’s first page once, and has a personal screen’s code at hand once the home tab has shown its products', async () => {
+  it('asks for one file of code and the feed’s first page once, leaves the small pictures for after the first frame, and has a personal screen’s code at hand', async () => {
     const { page } = await e2e.phone()
     await signIn(page, e2e.url())
     // The home the sign-in leads to asks for its feed too: only the next start is counted.
@@ -50,11 +50,36 @@ describe('starting the app', () => {
       if (url.pathname.endsWith('/mallSpuList') && url.searchParams.get('pageNum') === '1')
         feedCalls.push(r.url())
     })
+    // As a first visit: nothing comes from the browser's caches.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await page.goto(e2e.url('/'))
     await expect.poll(() => productCards(page).count()).toBeGreaterThan(0)
     await codeSettles(page, code)
-    // The feed's first page was asked for before the app's code ran, and not asked for again.
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false })
+    // The feed's first page was asked for by the page's early script (which the server's policy
+    // lets run by its hash) before the app's code ran, and not asked for again.
+    expect(
+      await page.evaluate(() => Array.isArray((window as { __earlyReplies?: unknown }).__earlyReplies)),
+    ).toBe(true)
     expect(feedCalls).toHaveLength(1)
+    // Until the first frame is on the screen the page asks for one file of code (its style is
+    // written into the page); the small pictures, the profile refresh and the manifest wait for
+    // that frame.
+    const beforeFirstFrame = await page.evaluate(() => {
+      const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < painted)
+        .map((e) => new URL(e.name).pathname)
+    })
+    expect(beforeFirstFrame.filter((p) => p.startsWith('/assets/'))).toEqual([
+      expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/),
+    ])
+    const smallPictures = /\/tabbar\/|\/store\/\d+\/logo|index-title|index-tab-bg|icon_/
+    expect(beforeFirstFrame.filter((p) => smallPictures.test(p))).toEqual([])
+    expect(beforeFirstFrame.filter((p) => /getUserInfo|manifest/.test(p))).toEqual([])
+    await expect.poll(() => page.locator('link[rel="manifest"]').count()).toBe(1)
 
     await page.getByRole('button', { name: '我的' }).click()
     await expect.poll(() => page.getByText('地址管理').isVisible()).toBe(true)

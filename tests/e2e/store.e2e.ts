@@ -204,7 +204,7 @@ describe('the merchant store', () => {
     await buyer.goto(e2e.url(`/pages/commodity/detail?id=${spu.id}&storeId=201`))
     await expect.poll(() => buyer.getByText('安全描述').isVisible()).toBe(true)
     await buyer.getByText('点我').click()
-    expect(await buyer.locator('[onclick], [onerror], script:not([src])').count()).toBe(0)
+    expect(await buyer.locator('[onclick], [onerror], body script:not([src])').count()).toBe(0)
     expect(await hits(buyer)).toBeUndefined()
 
     const { page } = await e2e.phone()

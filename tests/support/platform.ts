@@ -208,6 +208,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       setStatusBarText(tone) {
         platform.calls.push(`statusBarText:${tone}`)
       },
+      firstPaint: () => Promise.resolve(),
     },
     system: {
       name: 'web',

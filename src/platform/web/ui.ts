@@ -4,6 +4,7 @@
 // needed, even when the network is gone by then. Should they still be missing (the network dropped
 // before they came), a plain message box says the text instead.
 import type { DialogOptions, MessageKind, UiPort } from '@/platform/ports'
+import { whenFirstPainted } from './firstPaint'
 import './plainMessage.css'
 
 type VantUi = typeof import('./vantUi')
@@ -33,6 +34,7 @@ function plainMessage(doc: Document, text: string) {
 
 export function createWebUi(win: Window = window): UiPort {
   let loading: Promise<VantUi> | undefined
+  let painted: Promise<void> | undefined
   // A failed load is tried again by the next message.
   const vantUi = () =>
     (loading ??= import('./vantUi').catch((error: unknown) => {
@@ -83,5 +85,6 @@ export function createWebUi(win: Window = window): UiPort {
     },
     // The browser draws its own status bar and picks its text colour itself.
     setStatusBarText() {},
+    firstPaint: () => (painted ??= whenFirstPainted(win)),
   }
 }

@@ -1,5 +1,5 @@
 // "我的团队": the member, the figures of the member's team and its members a page at a time.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/core/context'
 import { createPagedList } from '@/core/paged'
 
@@ -23,12 +23,16 @@ export interface TeamMember {
 type Status = 'loading' | 'ready' | 'failed'
 
 export function createModel(ctx: ScreenContext) {
-  const profile = ctx.session.userInfo
-  const state = reactive({
-    user: {
+  // The profile as the session has it now: a refresh that lands after the screen opened shows.
+  const user = computed(() => {
+    const profile = ctx.session.userInfo
+    return {
       avatar: (profile && typeof profile.avatar === 'string' && profile.avatar) || '',
       nickName: (profile && String(profile.nickName ?? '')) || '',
-    },
+    }
+  })
+  const state = reactive({
+    user,
     status: 'loading' as Status,
     allTime: null as TeamFigures | null,
   })
