@@ -1,8 +1,10 @@
 // Build-time help for the first screen. Its code comes with the entry's in one file (the registry
 // imports the home tab directly), and index.html is written so that nothing waits for a round trip
-// it could do without: the entry script is named first, the first screen's style sheet is written
-// into the page instead of being fetched, and any further file the first screen needs is preloaded.
-import { join, resolve } from 'node:path'
+// it could do without: the entry script is named first, the first screen's style sheet and the
+// page's icon are written into the page instead of being fetched, and any further file the first
+// screen needs is preloaded.
+import { existsSync, readFileSync } from 'node:fs'
+import { extname, join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { atStartOfHead } from './html.ts'
 
@@ -16,6 +18,8 @@ export interface FirstScreenOptions {
 }
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+const ICON_TYPES: Record<string, string> = { png: 'image/png', ico: 'image/x-icon', svg: 'image/svg+xml' }
 
 const screenFiles = (folder: string) => ['index.vue', 'model.ts'].map((f) => join(folder, f))
 
@@ -31,11 +35,13 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
   const isFirstScreenChunk = (moduleIds: readonly string[]) =>
     moduleIds.some((m) => screenFiles(screen).includes(m))
   let base = '/'
+  let publicDir = ''
   return {
     name: 'orvane:first-screen',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      publicDir = config.publicDir
     },
     // Nearly every function of the first screen's file runs while it starts: the hint lets Chromium
     // compile them all while the file downloads, instead of one by one on the main thread as they
@@ -99,6 +105,15 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
             ? html.replace(link, () => `\n    ${style}`)
             : html.replace('</head>', () => `${style}\n</head>`)
         }
+        // The page's icon too: the browser asks for it while the first screen loads otherwise.
+        // The page's icon too (a file of the public folder): the browser would ask for it while the
+        // first screen loads.
+        html = html.replace(/(<link rel="icon"[^>]*\bhref=")([^"]+)"/, (tag, start: string, href: string) => {
+          const file = join(publicDir, href.slice(base.length))
+          const type = ICON_TYPES[extname(file).slice(1)]
+          if (!type || !href.startsWith(base) || !existsSync(file)) return tag
+          return `${start}data:${type};base64,${readFileSync(file).toString('base64')}"`
+        })
         return html
       },
     },
