@@ -25,7 +25,7 @@ const screenFiles = (folder: string) => ['index.vue', 'model.ts'].map((f) => joi
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
-/** A tag with the given `rel` (or the entry's script) naming `href`, with the spaces before it. */
+/** The link or script tag that names `href`, with the spaces before it. */
 const tagNaming = (href: string) =>
   new RegExp(`\\s*<(?:link|script)\\b[^>]*\\b(?:href|src)="${escapeRegExp(href)}"[^>]*>(?:</script>)?`)
 
