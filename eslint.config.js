@@ -32,6 +32,23 @@ const LAYERS = [
   },
   { files: ['src/app.ts'], patterns: [NO_PAGES] },
   {
+    // A screen folder is src/pages/<capability>/<screen>/: its code reaches its own folder, its
+    // capability's shared files, and what sits below the screens; never another screen's model.
+    files: ['src/pages/*/*/**'],
+    ignores: ['**/__tests__/**'],
+    patterns: [
+      {
+        group: ['../*/model', '../*/model.ts', '@/pages/**/model'],
+        message:
+          "A screen never imports another screen's model: share the piece through the capability, core/ or components/.",
+      },
+      {
+        group: ['../../**', '@/pages/**'],
+        message: 'A capability never reaches into another: move what they share to core/ or components/.',
+      },
+    ],
+  },
+  {
     files: ['src/main.ts', 'tests/**'],
     patterns: [{ group: ['@/pages/**', '!@/pages/registry'], message: NO_PAGES.message }],
   },
@@ -48,8 +65,9 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  ...LAYERS.map(({ files, patterns }) => ({
+  ...LAYERS.map(({ files, ignores, patterns }) => ({
     files,
+    ...(ignores && { ignores }),
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
   })),
   {

@@ -21,7 +21,7 @@ export default defineConfig({
     // The home tab's first calls start before the app's code has arrived.
     earlyScript({ root, entry: 'src/early.ts' }),
     // After the early script: the entry's script goes before it in the page.
-    firstScreen({ root, entry: 'src/main.ts', screen: 'src/pages/index/index' }),
+    firstScreen({ root, entry: 'src/main.ts', screen: 'src/pages/home/home' }),
     installableApp(),
   ],
   // The components are written with setup functions, but the pop-up layers (the system back

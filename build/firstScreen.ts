@@ -13,7 +13,7 @@ export interface FirstScreenOptions {
   root: string
   /** The entry module, e.g. "src/main.ts". */
   entry: string
-  /** The folder of the first screen, e.g. "src/pages/index/index". */
+  /** The folder of the first screen, e.g. "src/pages/home/home". */
   screen: string
 }
 

@@ -7,6 +7,7 @@ import { createGlobalConfig, type GlobalConfig, type Settings } from '@/core/con
 import type { AppContext, ScreenContext } from '@/core/context'
 import { createRequest, RequestError } from '@/core/request'
 import { ScreenStack, type ScreenLoader } from '@/core/screens/stack'
+import type { ScreenTable } from '@/core/screens/table'
 import { createScreenDevice } from '@/core/services/device'
 import { createModalService } from '@/core/services/modal'
 import { createNavigation } from '@/core/services/navigation'
@@ -57,7 +58,7 @@ function followOtherTabs(storage: Platform['storage'], app: AppContext) {
 export function initApp(
   platform: Platform,
   settings: Settings,
-  load: ScreenLoader<ScreenContext>,
+  { table, load }: { table: ScreenTable; load: ScreenLoader<ScreenContext> },
 ): OrvaneApp {
   const globalData: { config?: GlobalConfig } = {}
   const config = initConfig(globalData, settings)
@@ -94,6 +95,7 @@ export function initApp(
 
   const screens: ScreenStack<ScreenContext> = new ScreenStack<ScreenContext>({
     history: platform.history,
+    table,
     load,
     onError: reportLifecycleError,
     createContext: (entry) => ({

@@ -7,19 +7,19 @@ import { initApp } from '@/app'
 import AppShell from '@/components/AppShell/index.vue'
 import { readSettings } from '@/core/config'
 import { APP_CONTEXT } from '@/core/context'
-import { groupPaths, preloadScreens } from '@/core/screens/preload'
-import { loadScreen } from '@/pages/registry'
+import { preloadScreens } from '@/core/screens/preload'
+import { loadScreen, screenTable } from '@/pages/registry'
 import { createWebPlatform } from '@/platform/web'
 import { whenIdle } from '@/platform/web/idle'
 import { registerServiceWorker } from '@/platform/web/serviceWorker'
 
 const settings = readSettings(import.meta.env, window.location.origin)
-const app = initApp(createWebPlatform(settings), settings, loadScreen)
+const app = initApp(createWebPlatform(settings), settings, { table: screenTable, load: loadScreen })
 
 createApp(AppShell).use(app.pinia).provide(APP_CONTEXT, app.context).mount('#app')
 void app
   .start()
   .then(() => app.context.platform.ui.firstPaint())
-  .then(() => preloadScreens(groupPaths('mine'), loadScreen, whenIdle))
+  .then(() => preloadScreens(screenTable.group('mine'), loadScreen, whenIdle))
   .then(registerServiceWorker)
   .catch((error: unknown) => console.error(error))

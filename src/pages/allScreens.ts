@@ -6,9 +6,11 @@ import type { ScreenContext } from '@/core/context'
 import type { ScreenModel } from '@/core/screens/stack'
 
 export type ModelModule = {
-  createModel: (ctx: ScreenContext, query: Record<string, string>) => ScreenModel
+  /** Takes the query as its screen's declaration reads it. */
+  createModel: (ctx: ScreenContext, query: never) => ScreenModel
 }
 
 // The home tab is not listed: it comes with the app's code and the registry names it itself.
-export const views = import.meta.glob<{ default: Component }>(['./**/index.vue', '!./index/index/index.vue'])
-export const models = import.meta.glob<ModelModule>(['./**/model.ts', '!./index/index/model.ts'])
+export const views = import.meta.glob<{ default: Component }>(['./*/*/index.vue', '!./home/home/index.vue'])
+export const models = import.meta.glob<ModelModule>(['./*/*/model.ts', '!./home/home/model.ts'])
+export const emptyView = () => import('@/components/EmptyScreen/index.vue')

@@ -1,14 +1,29 @@
-// Finds a screen's view and model by its path. Each screen is its own lazily loaded chunk; a path
-// without a folder of its own shows the empty screen. The start screens are named here, so the
-// entry script does not carry the table of all the others (allScreens.ts), which it loads when
-// another screen is first opened.
+// Finds a screen by its path. Every screen declares itself in its folder's `screen.ts`; the table
+// of screens is made from those declarations, and a screen's view and model are found in the same
+// folder, each its own lazily loaded chunk. A declared path without a view shows the empty screen.
+// The start screen is named here, so the entry script does not carry the table of all the others
+// (allScreens.ts), which it loads when another screen is first opened.
 import type { Component } from 'vue'
 import type { ScreenContext } from '@/core/context'
+import { parseQuery, type QuerySpec } from '@/core/screens/query'
 import type { ScreenLoader, ScreenModule } from '@/core/screens/stack'
-import type { ScreenPath } from '@/core/screens/table'
+import { createScreenTable, type ScreenDeclaration, type ScreenPath } from '@/core/screens/table'
 import type { ModelModule } from './allScreens'
-import HomeView from './index/index/index.vue'
-import { createModel as createHomeModel } from './index/index/model'
+import HomeView from './home/home/index.vue'
+import { createModel as createHomeModel } from './home/home/model'
+
+const declarations = import.meta.glob<ScreenDeclaration>('./*/*/screen.ts', {
+  eager: true,
+  import: 'default',
+})
+
+/** Each declared path's folder, as "./orders/orderDetail". */
+const folders = new Map<ScreenPath, string>(
+  Object.entries(declarations).map(([file, d]) => [d.path, file.replace(/\/screen\.ts$/, '')]),
+)
+const specs = new Map<ScreenPath, QuerySpec>(Object.values(declarations).map((d) => [d.path, d.query]))
+
+export const screenTable = createScreenTable(Object.values(declarations))
 
 interface ScreenFiles {
   view: () => Promise<{ default: Component }>
@@ -28,25 +43,28 @@ const START_SCREENS: Partial<Record<ScreenPath, ScreenFiles>> = {
 let table: Promise<typeof import('./allScreens')> | undefined
 const allScreens = () => (table ??= import('./allScreens'))
 
-const folderOf = (path: ScreenPath) => './' + path.replace(/^pages\//, '')
-
 async function filesOf(path: ScreenPath): Promise<ScreenFiles> {
   const start = START_SCREENS[path]
   if (start) return start
-  const { views, models } = await allScreens().catch((error: unknown) => {
+  const { views, models, emptyView } = await allScreens().catch((error: unknown) => {
     table = undefined // asked again at the next opening
     throw error
   })
-  const folder = folderOf(path)
+  const folder = folders.get(path)
   return {
-    view: views[`${folder}/index.vue`] ?? (() => import('./common/empty/index.vue')),
-    model: models[`${folder}/model.ts`],
+    view: (folder && views[`${folder}/index.vue`]) || emptyView,
+    model: folder ? models[`${folder}/model.ts`] : undefined,
   }
 }
 
 export const loadScreen: ScreenLoader<ScreenContext> = async (path) => {
   const files = await filesOf(path)
   const [view, model] = await Promise.all([files.view(), files.model?.()])
-  const module: ScreenModule<ScreenContext> = { view: view.default, createModel: model?.createModel }
+  const spec = specs.get(path) ?? {}
+  const module: ScreenModule<ScreenContext> = {
+    view: view.default,
+    // The model receives its query read by its declaration: typed, or undefined for a wrong address.
+    createModel: model && ((ctx, raw) => model.createModel(ctx, parseQuery(spec, raw) as never)),
+  }
   return module
 }

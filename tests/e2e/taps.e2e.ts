@@ -1,11 +1,10 @@
 // Every tappable element of every built screen shows a pressed state and offers a 44 px target.
-// The screens are found from the folders of src/pages, so a new screen is checked without an entry
+// The screens are found from the declarations in src/pages, so a new screen is checked without an entry
 // here; a screen opened with an id gets one from the stand-in's data.
 import { describe, expect, it } from 'vitest'
-import { readdirSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { findScreen } from '../../src/core/screens/table'
 import { DEMO, signIn, useE2E } from './support'
 
 const e2e = useE2E()
@@ -18,10 +17,13 @@ function screenPaths(dir = 'src/pages'): string[] {
   for (const name of readdirSync(dir)) {
     const full = join(dir, name)
     if (!statSync(full).isDirectory() || name === '__tests__') continue
-    if (readdirSync(full).includes('index.vue')) found.push('pages/' + relative('src/pages', full))
+    const files = readdirSync(full)
+    const declared =
+      files.includes('screen.ts') && /path: '([^']+)'/.exec(readFileSync(join(full, 'screen.ts'), 'utf8'))
+    if (declared && files.includes('index.vue')) found.push(declared[1]!)
     found.push(...screenPaths(full))
   }
-  return found.filter((p) => findScreen(p)).sort()
+  return found.sort()
 }
 
 /** Sample queries for screens that show nothing useful without an id. */

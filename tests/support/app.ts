@@ -2,7 +2,7 @@
 import { vi } from 'vitest'
 import { initApp } from '@/app'
 import { readSettings } from '@/core/config'
-import { loadScreen } from '@/pages/registry'
+import { loadScreen, screenTable } from '@/pages/registry'
 import { createTestPlatform, type TestPlatformOptions } from './platform'
 
 export interface TestAppOptions extends TestPlatformOptions {
@@ -38,7 +38,7 @@ export function createTestApp(options: TestAppOptions) {
   const platform = createTestPlatform({ ...options, fetch: recording })
   if (options.token) platform.storage.set('App-Token-QMX', options.token)
   const settings = readSettings({}, options.origin)
-  const app = initApp(platform, settings, loadScreen)
+  const app = initApp(platform, settings, { table: screenTable, load: loadScreen })
   const ctx = app.context
   return {
     app,

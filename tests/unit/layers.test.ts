@@ -11,12 +11,16 @@ async function restrictedImports(filePath: string, code: string): Promise<number
 
 describe('the layer rule', () => {
   it.each([
-    ['core importing a screen', 'src/core/probe.ts', "import '@/pages/login/model'"],
-    ['a core test importing a screen', 'src/core/__tests__/probe.test.ts', "import '@/pages/login/model'"],
+    ['core importing a screen', 'src/core/probe.ts', "import '@/pages/account/login/model'"],
+    [
+      'a core test importing a screen',
+      'src/core/__tests__/probe.test.ts',
+      "import '@/pages/account/login/model'",
+    ],
     ['core importing a screen by a relative path', 'src/core/probe.ts', "import '../pages/login/model'"],
     ['core importing a widget', 'src/core/probe.ts', "import '@/components/NavBar/index.vue'"],
     ['the catalogue importing a widget', 'src/api/probe.ts', "import '@/components/useApp'"],
-    ['a widget importing a screen', 'src/components/probe.ts', "import '@/pages/search/model'"],
+    ['a widget importing a screen', 'src/components/probe.ts', "import '@/pages/home/search/model'"],
     ['the platform importing the request layer', 'src/platform/web/probe.ts', "import '@/core/request'"],
     [
       'the platform reading settings values',
@@ -24,8 +28,8 @@ describe('the layer rule', () => {
       "import { x } from '@/core/config'",
     ],
     ['the platform importing the catalogue', 'src/platform/web/probe.ts', "import '@/api'"],
-    ['the app start importing a screen', 'src/main.ts', "import '@/pages/login/model'"],
-    ['a test importing a screen model', 'tests/unit/probe.test.ts', "import '@/pages/login/model'"],
+    ['the app start importing a screen', 'src/main.ts', "import '@/pages/account/login/model'"],
+    ['a test importing a screen model', 'tests/unit/probe.test.ts', "import '@/pages/account/login/model'"],
   ])('refuses %s', async (_name, filePath, code) => {
     expect(await restrictedImports(filePath, code)).toBe(1)
   })

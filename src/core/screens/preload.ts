@@ -1,12 +1,9 @@
 // Loading a group of screens before they are first opened: one screen at a time, each in a moment
 // the platform has nothing else to do, so that it never competes with the screen being shown.
-import { SCREEN_TABLE, type ScreenGroup, type ScreenPath } from './table'
+import type { ScreenPath } from './table'
 
 /** Resolves when the platform is idle. */
 export type IdleWait = () => Promise<void>
-
-export const groupPaths = (group: ScreenGroup): ScreenPath[] =>
-  SCREEN_TABLE.filter((e) => e.group === group).map((e) => e.path)
 
 /** Resolves with the paths that were loaded; a screen that fails to load is left for its first opening. */
 export async function preloadScreens(

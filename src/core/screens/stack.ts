@@ -8,7 +8,7 @@ import type { HistoryPort } from '@/platform/ports'
 import { buildAddress, parseAddress, type Query } from './address'
 import type { ScreenEvent, ScreenEventHandler, ScreenEvents } from './events'
 import { createScreenScope, type ScreenScope } from './scope'
-import { ENTRY_PATH, findScreen, isTabPath, type ScreenPath } from './table'
+import { ENTRY_PATH, type ScreenPath, type ScreenTable } from './table'
 
 export interface ScreenModel {
   onLoad?(query: Query): unknown
@@ -47,6 +47,8 @@ export interface StackEntry {
 
 export interface ScreenStackDeps<Ctx> {
   history: HistoryPort
+  /** The declared screens: their paths, groups and the tabs. */
+  table: ScreenTable
   load: ScreenLoader<Ctx>
   /** Builds the context a screen model is created with. */
   createContext: (entry: StackEntry) => Ctx
@@ -78,7 +80,10 @@ export class ScreenStack<Ctx = unknown> {
   })
   private nextId = 1
 
+  readonly table: ScreenTable
+
   constructor(private readonly deps: ScreenStackDeps<Ctx>) {
+    this.table = deps.table
     deps.history.onBack((depth, address, layer) => this.arrivedAt(depth, address, layer ?? 0))
   }
 
@@ -104,9 +109,9 @@ export class ScreenStack<Ctx = unknown> {
   start(): Promise<void> {
     const address = this.deps.history.initialAddress()
     const { path, query } = parseAddress(address)
-    const screen = findScreen(path)
+    const screen = this.table.find(path)
     if (!screen) return this.reLaunch('/' + ENTRY_PATH)
-    if (isTabPath(screen.path)) return this.openTab(screen.path, 0)
+    if (this.table.isTab(screen.path)) return this.openTab(screen.path, 0)
     const entry = this.createEntry(screen.path, query, undefined)
     this.state.stack = [entry]
     this.deps.history.replace(entry.address, 0)
@@ -195,9 +200,9 @@ export class ScreenStack<Ctx = unknown> {
   /** Opens a screen of the table; a tab path switches to that tab instead. */
   private async open(address: string, place: (path: ScreenPath, query: Query) => Promise<void>) {
     const { path, query } = parseAddress(address)
-    const screen = findScreen(path)
+    const screen = this.table.find(path)
     if (!screen) return false
-    if (isTabPath(screen.path)) await this.switchTab(screen.path)
+    if (this.table.isTab(screen.path)) await this.switchTab(screen.path)
     else await place(screen.path, query)
     return true
   }
@@ -205,13 +210,13 @@ export class ScreenStack<Ctx = unknown> {
   /** Closes every screen and opens the address as the only one. */
   async reLaunch(address: string): Promise<void> {
     const { path, query } = parseAddress(address)
-    const screen = findScreen(path) ?? findScreen(ENTRY_PATH)!
+    const screen = this.table.find(path) ?? this.table.find(ENTRY_PATH)!
     const fromDepth = this.historyDepth()
     const closing = this.rendered.reverse()
     this.state.stack = []
     this.state.tabRoots = []
     closing.forEach((e) => this.unload(e))
-    if (isTabPath(screen.path)) return this.openTab(screen.path, fromDepth)
+    if (this.table.isTab(screen.path)) return this.openTab(screen.path, fromDepth)
     const entry = this.createEntry(screen.path, query, undefined)
     this.state.stack = [entry]
     this.mirrorRoot(entry.address, fromDepth)
@@ -261,7 +266,7 @@ export class ScreenStack<Ctx = unknown> {
   }
 
   private async openTab(path: ScreenPath, fromDepth: number): Promise<void> {
-    const closing = this.state.stack.filter((e) => !isTabPath(e.path)).reverse()
+    const closing = this.state.stack.filter((e) => !this.table.isTab(e.path)).reverse()
     const previous = this.state.stack[0]
     let root = this.state.tabRoots.find((e) => e.path === path)
     const isNew = !root
@@ -274,7 +279,7 @@ export class ScreenStack<Ctx = unknown> {
     this.mirrorRoot(root.address, fromDepth)
     // A tab root shown again gets the entries of what it still shows open.
     this.syncLayers(root)
-    if (previous && previous !== root && isTabPath(previous.path)) {
+    if (previous && previous !== root && this.table.isTab(previous.path)) {
       await settle(() => previous.model?.onHide?.(), this.deps.onError)
     }
     if (isNew) await this.activate(root)

@@ -1,10 +1,9 @@
 // Opening and closing screens by path. A screen's own navigation owns its delayed moves: they are
 // dropped when the screen unloads and skipped when it is no longer on top.
 import { buildAddress } from '@/core/screens/address'
-import type { PlainScreenPath, QueryArgs } from '@/core/screens/queries'
 import type { ScreenScope } from '@/core/screens/scope'
 import type { ScreenStack } from '@/core/screens/stack'
-import { ENTRY_PATH, type ScreenPath } from '@/core/screens/table'
+import { ENTRY_PATH, type PlainScreenPath, type QueryArgs, type ScreenPath } from '@/core/screens/table'
 
 export interface NavigationService {
   /**

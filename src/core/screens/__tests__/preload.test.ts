@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { groupPaths, preloadScreens } from '../preload'
+import { screenTable } from '@test/screens'
+import { preloadScreens } from '../preload'
 import type { ScreenPath } from '../table'
 
 describe('loading screens ahead', () => {
   it('names the 49 screens of the personal group', () => {
-    const mine = groupPaths('mine')
+    const mine = screenTable.group('mine')
     expect(mine).toHaveLength(49)
     expect(mine.every((p) => p.startsWith('pages/mine/'))).toBe(true)
     expect(mine).toContain('pages/mine/order/orderList')

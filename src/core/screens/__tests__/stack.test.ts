@@ -6,11 +6,13 @@ import type { PaymentOutcome } from '@/platform/ports'
 import { createTestPlatform } from '@test/platform'
 import { parseAddress, queryId } from '../address'
 import { ScreenStack, type StackEntry } from '../stack'
+import { screenTable } from '@test/screens'
 
 function setup() {
   const platform = createTestPlatform()
   const events: string[] = []
   const stack: ScreenStack<StackEntry> = new ScreenStack<StackEntry>({
+    table: screenTable,
     history: platform.history,
     load: async (path) => ({
       view: {},
@@ -112,6 +114,7 @@ describe('the first render', () => {
   function stackWith(onLoad: (state: { data: string }) => Promise<void>) {
     const state = { data: 'none', atReady: '' }
     const stack = new ScreenStack<unknown>({
+      table: screenTable,
       history: createTestPlatform().history,
       load: async () => ({ view: {}, createModel: () => ({ onLoad: () => onLoad(state) }) }),
       createContext: () => undefined,

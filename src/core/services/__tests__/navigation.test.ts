@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { ScreenStack } from '@/core/screens/stack'
 import { createTestPlatform } from '@test/platform'
 import { createNavigation } from '../navigation'
+import { screenTable } from '@test/screens'
 
 async function setup() {
   const platform = createTestPlatform()
   const stack = new ScreenStack<unknown>({
+    table: screenTable,
     history: platform.history,
     load: async () => ({ view: {} }),
     createContext: () => undefined,

@@ -1,0 +1,18 @@
+import { q, type ParsedQuery } from '@/core/screens/query'
+import { defineScreen } from '@/core/screens/table'
+
+export const query = { type: q.oneOf(0, 1).optional() }
+export type Query = ParsedQuery<typeof query>
+
+export default defineScreen({
+  path: 'pages/forgetPassword',
+  group: 'main',
+  query,
+  title: '忘记密码',
+})
+
+declare module '@/core/screens/table' {
+  interface ScreenQueries {
+    'pages/forgetPassword': typeof query
+  }
+}

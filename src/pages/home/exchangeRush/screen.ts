@@ -1,0 +1,17 @@
+import { q, type ParsedQuery } from '@/core/screens/query'
+import { defineScreen } from '@/core/screens/table'
+
+export const query = { prefecture: q.int().optional() }
+export type Query = ParsedQuery<typeof query>
+
+export default defineScreen({
+  path: 'pages/index/prefecture/exchangeRush',
+  group: 'main',
+  query,
+})
+
+declare module '@/core/screens/table' {
+  interface ScreenQueries {
+    'pages/index/prefecture/exchangeRush': typeof query
+  }
+}

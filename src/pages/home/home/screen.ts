@@ -1,0 +1,21 @@
+import { defineScreen } from '@/core/screens/table'
+
+export const query = {}
+
+export default defineScreen({
+  path: 'pages/index/index',
+  group: 'main',
+  query,
+  tab: {
+    order: 0,
+    text: '首页',
+    icon: 'static/images/tabbar/index.png',
+    selectedIcon: 'static/images/tabbar/index-active.png',
+  },
+})
+
+declare module '@/core/screens/table' {
+  interface ScreenQueries {
+    'pages/index/index': typeof query
+  }
+}

@@ -1,9 +1,0 @@
-// The gift-pack zone (1) and the health-package zone (any other number).
-import type { ScreenContext } from '@/core/context'
-import { createZoneModel } from '../zone'
-
-export const createModel = (ctx: ScreenContext, query: Record<string, string>) =>
-  createZoneModel(ctx, query, (prefecture) => ({
-    picture: prefecture === 1 ? 'common/list_libaozhuanqu@2x.png' : 'common/list_jiankangtaocan@2x.png',
-    height: 400,
-  }))

@@ -1,0 +1,17 @@
+import { q, type ParsedQuery } from '@/core/screens/query'
+import { defineScreen } from '@/core/screens/table'
+
+export const query = { storeId: q.id().optional(), product: q.id().optional() }
+export type Query = ParsedQuery<typeof query>
+
+export default defineScreen({
+  path: 'pages/mine/store/publish',
+  group: 'mine',
+  query,
+})
+
+declare module '@/core/screens/table' {
+  interface ScreenQueries {
+    'pages/mine/store/publish': typeof query
+  }
+}

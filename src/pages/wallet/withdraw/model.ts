@@ -1,0 +1,186 @@
+// "提现": an application to withdraw an amount of one money type to a bank card, the fee ratio, and
+// the member's applications month by month with their review state.
+import { reactive } from 'vue'
+import type { BankCard, Id, UserRich } from '@/api/types'
+import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
+import { createPagedList } from '@/core/paged'
+import { throttled } from '@/core/throttle'
+import { timeFun } from '@/core/time'
+import { balanceText, readAmount } from '../amount'
+import { richById, richNamed } from '../rich'
+import type { Query } from './screen'
+
+export interface WithdrawRecord {
+  withdrawAmount: number | string
+  verifyState: number
+  realAmount?: number | string | null
+  paymentTime?: string | null
+  createTime: string
+  remark?: string
+  [field: string]: unknown
+}
+
+/** Only the bank card is offered. */
+export const WAY_CARD = 3
+export const MSG_NO_WAY = '请选择提现方式'
+export const MSG_BAD_AMOUNT = '请输入正确的提现金额'
+
+const REVIEW: Record<number, { text: string; type: 'warning' | 'success' | 'danger' }> = {
+  0: { text: '待审核', type: 'warning' },
+  1: { text: '审核通过', type: 'success' },
+  2: { text: '审核失败', type: 'danger' },
+}
+export const reviewTag = (verifyState: unknown) => REVIEW[Number(verifyState)]
+
+export function createModel(ctx: ScreenContext, query: Query) {
+  const state = reactive({
+    moneyId: query.moneyId as Id | undefined,
+    /** The balance as the server sent it, for the check; `balance` is what shows. */
+    amount: undefined as unknown,
+    balance: null as string | null,
+    serviceCharge: null as string | null,
+    price: '',
+    payMode: null as number | null,
+    cardArr: [] as BankCard[],
+    selectCard: 0,
+    payWay: false,
+    cardPopup: false,
+    selectedTime: timeFun(Date.now(), 'YYYY-MM'),
+    timePicker: false,
+  })
+  const list = createPagedList<WithdrawRecord>((page) => {
+    if (state.moneyId === undefined) return Promise.resolve({ code: 200, rows: [], total: 0 })
+    return ctx.api.user.withdrawRecordList({
+      ...page,
+      moneyId: state.moneyId,
+      createTime: `${state.selectedTime}-01 00:00:00`,
+    }) as Promise<{ code: number; rows?: WithdrawRecord[]; total?: number }>
+  })
+
+  async function getServiceCharge() {
+    try {
+      state.serviceCharge = (await ctx.api.common.configKey('SERVICE_CHARGE')).msg ?? null
+    } catch {
+      // The ratio stays unknown; the server applies it anyway.
+    }
+  }
+
+  // The cards and the balance; a failed reload keeps what the screen showed.
+  const loader = createLoader()
+
+  async function getCard() {
+    let cards: BankCard[] = []
+    let rich: UserRich[] = []
+    const loaded = await loader.load(async () => {
+      const reply = await ctx.api.user.bankCardList()
+      cards = Array.isArray(reply.rows) ? reply.rows : []
+      const data = (await ctx.api.user.userRichInfo()).data
+      rich = Array.isArray(data) ? (data as UserRich[]) : []
+    })
+    if (!loaded) return
+    state.cardArr = cards
+    // Without a money type in the address, the balance ("余额") is withdrawn.
+    const entry =
+      richById(rich, state.moneyId) ?? (state.moneyId === undefined ? richNamed(rich, '余额') : undefined)
+    if (state.moneyId === undefined && entry) {
+      state.moneyId = entry.moneyId
+      void list.refresh()
+    }
+    state.amount = entry?.amount
+    state.balance = entry ? balanceText(entry.amount) : null
+  }
+
+  const chosenCard = () => (state.payMode === WAY_CARD ? state.cardArr[state.selectCard] : undefined)
+
+  const confirm = throttled(2000, async () => {
+    if (state.payMode === null) return ctx.modal.msg(MSG_NO_WAY)
+    const card = chosenCard()
+    const amount = readAmount(state.price, { places: 2, max: state.amount })
+    if (!amount || state.moneyId === undefined) return ctx.modal.msg(MSG_BAD_AMOUNT)
+    try {
+      await ctx.api.user.withdrawRecord({
+        withdrawAmount: amount.toString(),
+        withdrawWay: state.payMode,
+        bankCard: card ? card.id : '',
+        serviceCharge: state.serviceCharge ?? '',
+        moneyId: state.moneyId,
+      })
+    } catch {
+      return
+    }
+    const price = state.price
+    state.price = ''
+    return ctx.nav.nav('pages/mine/withdraw/state', {
+      price,
+      mode: card ? card.realName : String(state.payMode),
+    })
+  })
+
+  return {
+    state,
+    load: loader.state,
+    list,
+    onLoad: getServiceCharge,
+    onShow() {
+      void list.refresh()
+      return getCard()
+    },
+    getCard,
+    chosenCard,
+    /** "全部提现": the balance as shown, cut to the cent. */
+    allOut() {
+      if (state.balance !== null) state.price = state.balance
+    },
+    openWay() {
+      state.payWay = true
+    },
+    closeWay() {
+      state.payWay = false
+    },
+    async bankClick() {
+      if (!state.cardArr.length) {
+        // The sheet would otherwise still cover the screen on the way back.
+        state.payWay = false
+        return ctx.nav.nav('pages/mine/bankCard/addSavings', { flag: 1 })
+      }
+      await getCard()
+      state.payMode = WAY_CARD
+      state.payWay = false
+      state.cardPopup = true
+    },
+    selectFun(index: number) {
+      if (!state.cardArr[index]) return
+      state.selectCard = index
+      state.cardPopup = false
+    },
+    closeCardPopup() {
+      state.payMode = null
+      state.cardPopup = false
+      state.payWay = true
+    },
+    openPicker() {
+      state.timePicker = true
+    },
+    closePicker() {
+      state.timePicker = false
+    },
+    timeConfirm(values: readonly string[]) {
+      const [year, month] = values
+      if (!year || !month) return Promise.resolve()
+      state.selectedTime = `${year}-${month.padStart(2, '0')}`
+      state.timePicker = false
+      return list.refresh()
+    },
+    notice: () =>
+      ctx.platform.ui.dialog({
+        title: '注意事项',
+        content:
+          '提现前请认真核实提现账户是否正确，账户错误导致的损失由用户自行负责。提现申请后，T+1审核！节假日不提现，顺延至下一个工作日，感谢您的理解和支持',
+        showCancel: false,
+      }),
+    confirm,
+  }
+}
+
+export type WithdrawModel = ReturnType<typeof createModel>
