@@ -52,7 +52,7 @@ function readInt(raw: string | undefined): number | undefined {
 /** The kinds of query values. */
 export const q = {
   id: () => field<Id, string>(readId),
-  int: () => field<number, number>(readInt),
+  int: <In extends number = number>() => field<In, number>(readInt),
   /** Text as it was written, spaces and all. */
   text: <In extends string | number = string>() => field<In, string>((raw) => raw),
   /** One of a few values, compared as text ("1" is 1). */

@@ -1,7 +1,7 @@
 import { q, type ParsedQuery } from '@/core/screens/query'
 import { defineScreen } from '@/core/screens/table'
 
-export const query = { type: q.oneOf(1).optional() }
+export const query = { type: q.int<1>().optional() }
 export type Query = ParsedQuery<typeof query>
 
 export default defineScreen({
