@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from 'eslint-config-prettier/flat'
+import tseslint from 'typescript-eslint'
 
 // The layers: pages -> components -> core/api -> platform. A layer never imports one above it,
 // the platform sees only its ports, its own files and the configuration's types, and screens are
@@ -54,25 +55,77 @@ const LAYERS = [
   },
 ]
 
-export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'mock-api/public/**'] },
-  pluginVue.configs['flat/recommended'],
-  vueTsConfigs.recommended,
+export default [
+  ...defineConfigWithVueTs(
+    { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'mock-api/public/**'] },
+    pluginVue.configs['flat/recommended'],
+    vueTsConfigs.recommendedTypeChecked,
+    {
+      // The drivers and this file are in no tsconfig: a default project gives them types, so that
+      // the promise rules cover them too (scripts/lib.mjs is in tsconfig.test.json already). The
+      // project service is one per run, so every typed file names the same options.
+      files: ['**/*.ts', '**/*.mts', '**/*.vue', 'scripts/*.mjs', 'eslint.config.js'],
+      languageOptions: {
+        parserOptions: {
+          projectService: {
+            allowDefaultProject: [
+              'scripts/{bench,draw-icons,lighthouse,serve,start,test}.mjs',
+              'eslint.config.js',
+            ],
+          },
+        },
+      },
+    },
+    {
+      rules: {
+        // A promise nobody awaits or handles loses its failure: mend each finding by its cause. Vue
+        // template handlers are outside these rules' reach (they read the script, not the template),
+        // so no `checksVoidReturn` exception is needed; `attributes` covers JSX only.
+        '@typescript-eslint/no-floating-promises': 'error',
+        '@typescript-eslint/no-misused-promises': 'error',
+        // A port's implementation or fake is async without awaiting, so that a throw rejects.
+        '@typescript-eslint/require-await': 'off',
+        // Nearly all its findings here are load-bearing assertions inside generic calls
+        // (`reactive({ phase: 'hidden' as Phase })`): removing them would narrow the state's type.
+        '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+        // Untyped server values are made text on purpose (`String(v ?? '')`); restrict-template-
+        // expressions still guards template literals.
+        '@typescript-eslint/no-base-to-string': 'off',
+        // `Id | ''` names a field's empty value beside its id; the union is the same either way.
+        '@typescript-eslint/no-redundant-type-constituents': 'off',
+        'vue/multi-word-component-names': 'off',
+        'no-console': ['error', { allow: ['warn', 'error'] }],
+        '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      },
+    },
+    ...LAYERS.map(({ files, ignores, patterns }) => ({
+      files,
+      ...(ignores && { ignores }),
+      rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+    })),
+    {
+      files: ['scripts/**', 'mock-api/**', 'tests/e2e/**'],
+      rules: { 'no-console': 'off' },
+    },
+    {
+      // Tests pass spies and helpers' methods on their own (`expect(nav.back).toHaveBeenCalled()`).
+      files: ['**/__tests__/**', 'tests/**'],
+      rules: { '@typescript-eslint/unbound-method': 'off' },
+    },
+    {
+      // The bench's reference page is a separate tiny app outside the project's tsconfigs.
+      files: ['bench/**'],
+      ...tseslint.configs.disableTypeChecked,
+    },
+    skipFormatting,
+  ),
   {
+    // After the wrapper, which turns type-aware rules off for every .mjs file placed before it.
+    files: ['scripts/*.mjs', 'eslint.config.js'],
     rules: {
-      'vue/multi-word-component-names': 'off',
-      'no-console': ['error', { allow: ['warn', 'error'] }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
     },
   },
-  ...LAYERS.map(({ files, ignores, patterns }) => ({
-    files,
-    ...(ignores && { ignores }),
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
-  })),
-  {
-    files: ['scripts/**', 'mock-api/**', 'tests/e2e/**'],
-    rules: { 'no-console': 'off' },
-  },
-  skipFormatting,
-)
+]

@@ -74,9 +74,9 @@ export function initApp(
     http: platform.http,
     transfer: platform.transfer,
     baseUrl: config.baseUrl,
-    getToken: tokens.getToken,
+    getToken: () => tokens.getToken(),
     errorCodes: settings.errorCodes,
-    toast: modal.toast,
+    toast: (text) => modal.toast(text),
     onUnauthorized: async () => {
       await context.session.LogOut()
       // Restarting a lone sign-in screen would run its own calls again, and their 401 again.
@@ -109,7 +109,7 @@ export function initApp(
       setTabBarHidden: (hidden) => screens.setTabBarHidden(hidden),
       nav: createNavigation(screens as ScreenStack<unknown>, entry.scope),
       scope: entry.scope,
-      payment: createPaymentService(platform.payment, modal.msg, entry.scope),
+      payment: createPaymentService(platform.payment, (text) => modal.msg(text), entry.scope),
       on: (event, handler) => screens.on(entry.id, event, handler),
       emitToOpener: (event, payload) => screens.emitToOpener(entry.id, event, payload),
     }),
@@ -125,7 +125,7 @@ export function initApp(
     session,
     tokens,
     modal,
-    payment: createPaymentService(platform.payment, modal.msg),
+    payment: createPaymentService(platform.payment, (text) => modal.msg(text)),
     nav: createNavigation(screens as ScreenStack<unknown>),
     screens,
   } satisfies AppContext)

@@ -1,8 +1,11 @@
 // The layer rule is the linter's: these cases lint one in-memory file at a given place.
 import { ESLint } from 'eslint'
+import tseslint from 'typescript-eslint'
 import { describe, expect, it } from 'vitest'
 
-const eslint = new ESLint({ cwd: process.cwd() })
+// The probes exist only in memory, where the type-aware rules' project cannot find them; the layer
+// rule needs no types.
+const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: tseslint.configs.disableTypeChecked })
 
 async function restrictedImports(filePath: string, code: string): Promise<number> {
   const [result] = await eslint.lintText(code + '\n', { filePath })
