@@ -12,8 +12,34 @@ const upward = (layers, why) => ({
 })
 const NO_PAGES = upward(['pages'], 'Screens are reached through the registry (src/pages/registry.ts) only.')
 const NO_APP = { group: ['@/app'], message: 'The app wiring is imported by main.ts and tests only.' }
+// A view shows its model's state and calls its handlers; the server is the catalogue's business.
+const NO_REQUEST = {
+  group: [
+    '@/core/request',
+    '@/core/request/**',
+    '@/core/session/storage',
+    '**/core/request',
+    '**/core/request/**',
+  ],
+  message:
+    'A view reaches the server through its model or the catalogue, never the request layer or the tokens.',
+}
+// A screen folder is src/pages/<capability>/<screen>/: its code reaches its own folder, its
+// capability's shared files, and what sits below the screens; never another screen's model.
+const SCREEN_FOLDER = [
+  {
+    group: ['../*/model', '../*/model.ts', '@/pages/**/model'],
+    message:
+      "A screen never imports another screen's model: share the piece through the capability, core/ or components/.",
+  },
+  {
+    group: ['../../**', '@/pages/**'],
+    message: 'A capability never reaches into another: move what they share to core/ or components/.',
+  },
+]
 const LAYERS = [
   { files: ['src/components/**'], patterns: [NO_PAGES, NO_APP] },
+  { files: ['src/components/**/*.vue'], patterns: [NO_PAGES, NO_APP, NO_REQUEST] },
   {
     files: ['src/core/**', 'src/api/**'],
     patterns: [upward(['components', 'pages'], 'core and api sit below the components and screens.'), NO_APP],
@@ -32,23 +58,9 @@ const LAYERS = [
     ],
   },
   { files: ['src/app.ts'], patterns: [NO_PAGES] },
-  {
-    // A screen folder is src/pages/<capability>/<screen>/: its code reaches its own folder, its
-    // capability's shared files, and what sits below the screens; never another screen's model.
-    files: ['src/pages/*/*/**'],
-    ignores: ['**/__tests__/**'],
-    patterns: [
-      {
-        group: ['../*/model', '../*/model.ts', '@/pages/**/model'],
-        message:
-          "A screen never imports another screen's model: share the piece through the capability, core/ or components/.",
-      },
-      {
-        group: ['../../**', '@/pages/**'],
-        message: 'A capability never reaches into another: move what they share to core/ or components/.',
-      },
-    ],
-  },
+  { files: ['src/pages/*/*/**'], ignores: ['**/__tests__/**'], patterns: SCREEN_FOLDER },
+  { files: ['src/pages/*/*/**/*.vue'], patterns: [...SCREEN_FOLDER, NO_REQUEST] },
+  { files: ['src/pages/*/*.vue'], patterns: [NO_REQUEST] },
   {
     files: ['src/main.ts', 'tests/**'],
     patterns: [{ group: ['@/pages/**', '!@/pages/registry'], message: NO_PAGES.message }],
