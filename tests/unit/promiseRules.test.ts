@@ -25,6 +25,13 @@ describe('the promise rules', { timeout: 60_000 }, () => {
     expect(await promiseFindings(filePath, dropped)).toEqual(['@typescript-eslint/no-floating-promises'])
   })
 
+  it("refuse a dropped promise in a view's script", async () => {
+    const view = `<script setup lang="ts">\n${dropped}</script>\n`
+    expect(await promiseFindings('src/components/NavBar/index.vue', view)).toEqual([
+      '@typescript-eslint/no-floating-promises',
+    ])
+  })
+
   it('refuse an async listener where the caller expects nothing back', async () => {
     expect(await promiseFindings('src/core/throttle.ts', asListener)).toEqual([
       '@typescript-eslint/no-misused-promises',
