@@ -100,7 +100,7 @@ const TYPES = {
  * replies gzipped.
  */
 export function serveGzipped(dir, apiOrigin) {
-  const server = createHttpServer(async (req, res) => {
+  const answer = async (req, res) => {
     const url = new URL(req.url, 'http://localhost')
     if (url.pathname.startsWith('/orvane/')) {
       const body = ['GET', 'HEAD'].includes(req.method) ? undefined : await readBody(req)
@@ -126,7 +126,9 @@ export function serveGzipped(dir, apiOrigin) {
       ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     })
     res.end(compress ? gzipped(file) : readFileSync(file))
-  })
+  }
+  // A pass-through that fails (the stand-in gone) ends that request, not the measuring run.
+  const server = createHttpServer((req, res) => void answer(req, res).catch((error) => res.destroy(error)))
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () =>
       resolve({

@@ -16,7 +16,7 @@ import { registerServiceWorker } from '@/platform/web/serviceWorker'
 const settings = readSettings(import.meta.env, window.location.origin)
 const app = initApp(createWebPlatform(settings), settings, { table: screenTable, load: loadScreen })
 
-createApp(AppShell).use(app.pinia).provide(APP_CONTEXT, app.context).mount('#app')
+createApp(AppShell).use(app.pinia).provide(APP_CONTEXT, app.view).mount('#app')
 void app
   .start()
   .then(() => app.context.platform.ui.firstPaint())

@@ -3,7 +3,7 @@ import { mockClient, type Reply } from './client.ts'
 
 describe('delivery addresses', () => {
   it('adds, makes default, edits and deletes, keeping exactly one default', async () => {
-    const member = await (await mockClient()).signIn('13800000001')
+    const member = await mockClient().signIn('13800000001')
     const list = async () => (await member.get('/ws/mallAddress/list?pageNum=1&pageSize=10')).rows as Reply[]
     const defaults = async () => (await list()).filter((a) => a.isDefault === 1).map((a) => a.name)
 
@@ -35,14 +35,14 @@ describe('delivery addresses', () => {
     [{ name: '陈一', mobile: '1391111', area: '浙江省', detail: '1 号' }, '手机号码不正确'],
     [{ name: '陈一', mobile: '13911112222', area: '请选择收货地址', detail: '1 号' }, '请选择地址'],
   ])('refuses an incomplete address %#', async (form, msg) => {
-    const member = await (await mockClient()).signIn('13800000003')
+    const member = await mockClient().signIn('13800000003')
     expect(await member.post('/ws/mallAddress', form)).toMatchObject({ code: 500, msg })
   })
 })
 
 describe('the cart', () => {
   it('adds a line, ticks by product and by store, and removes', async () => {
-    const member = await (await mockClient()).signIn('13800000001')
+    const member = await mockClient().signIn('13800000001')
     const lines = async () =>
       ((await member.get('/ws/mallCart/list')).data as Reply[]).flatMap((g) => g.mallCartList as Reply[])
     expect((await member.post('/ws/mallCart/add', { spuId: 3, num: 2, columnType: 1 })).code).toBe(200)
@@ -59,7 +59,7 @@ describe('the cart', () => {
   })
 
   it('keeps a line within the stock, by adding and by setting its quantity, and across sign-ins', async () => {
-    const client = await mockClient()
+    const client = mockClient()
     const member = await client.signIn('13800000003')
     const line = async () =>
       ((await member.get('/ws/mallCart/list')).data as Reply[])
@@ -86,7 +86,7 @@ describe('the cart', () => {
 describe('a mall order', () => {
   it('lapses to cancelled once its count-down runs out', async () => {
     let clock = Date.now()
-    const member = await (await mockClient({ now: () => clock })).signIn('13800000001')
+    const member = await mockClient({ now: () => clock }).signIn('13800000001')
     const orderNo = (await member.post('/ws/mallOrder/add', { orderSpuList: [{ spuId: 3, num: 1 }] })).msg
     const before = (await member.get(`/ws/mallOrder/detail/${orderNo}`)).data
     expect(before).toMatchObject({ state: 0, totalPrice: 129 })
@@ -140,14 +140,14 @@ describe('a mall order', () => {
     [[{ spuId: 27, num: 1 }], '商品不存在或已下架'],
     [[{ spuId: 'x', num: 1 }], '商品信息不正确'],
   ])('refuses lines that cannot be sold %#', async (orderSpuList, msg) => {
-    const member = await (await mockClient()).signIn('13800000001')
+    const member = await mockClient().signIn('13800000001')
     expect(await member.post('/ws/mallOrder/add', { orderSpuList })).toMatchObject({ code: 500, msg })
   })
 })
 
 describe('favourites', () => {
   it('adds a product, lists it with its store, and cancels it', async () => {
-    const member = await (await mockClient()).signIn('13800000003')
+    const member = await mockClient().signIn('13800000003')
     const listed = async () =>
       (await member.get('/ws/mallCollect/list?pageNum=1&pageSize=10&colType=2')).rows as Reply[]
     await member.post('/ws/mallCollect/add', { colType: 2, relateId: 24 })
@@ -166,9 +166,9 @@ describe('the news centre', () => {
     const kinds = (await member.get('/cms/cms/appList')).data as Reply[]
     expect(kinds.map((k) => k.name)).toEqual(['平台公告', '商城资讯'])
     const titles = async (cmsId: unknown) =>
-      ((await member.get(`/cms/text/appList?pageNum=1&pageSize=10&cmsId=${cmsId}`)).rows as Reply[]).map(
-        (a) => a.title,
-      )
+      (
+        (await member.get(`/cms/text/appList?pageNum=1&pageSize=10&cmsId=${String(cmsId)}`)).rows as Reply[]
+      ).map((a) => a.title)
     const [first, second] = [await titles(kinds[0]!.id), await titles(kinds[1]!.id)]
     expect(first[0]).toBe('会员积分规则更新说明')
     expect(second[0]).toBe('冬季暖心好物推荐')

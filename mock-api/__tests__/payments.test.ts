@@ -27,7 +27,7 @@ describe('paying a store and transferring between members', () => {
     ],
     ['a transfer to oneself', '/app/money/moneySend/13800000001/1/5/123456', '不能转赠给自己'],
   ])('refuses %s and moves no money', async (_name, path, msg) => {
-    const client = await mockClient()
+    const client = mockClient()
     const member = await client.signIn('13800000001')
     const balances = () => [1001, 1002, 1003].map((id) => client.state.wallet.balance(id, BALANCE))
     const before = balances()
@@ -36,7 +36,7 @@ describe('paying a store and transferring between members', () => {
   })
 
   it('moves a balance payment from the member to the store owner, to the cent', async () => {
-    const client = await mockClient()
+    const client = mockClient()
     const member = await client.signIn('13800000001')
     const { wallet } = client.state
     const before = [wallet.balance(1001, BALANCE), wallet.balance(1002, BALANCE)]

@@ -1,7 +1,8 @@
 import { inject } from 'vue'
-import { APP_CONTEXT, type AppContext } from '@/core/context'
+import { APP_CONTEXT, type ViewContext } from '@/core/context'
 
-export function useApp(): AppContext {
+/** The view context (`ViewContext`): what views and widgets show and call, never the request layer. */
+export function useApp(): ViewContext {
   const app = inject(APP_CONTEXT)
   if (!app) throw new Error('The app context is not provided')
   return app

@@ -14,6 +14,19 @@ import type { SessionStore } from '@/core/session/store'
 import type { TokenStore } from '@/core/session/storage'
 import type { Platform } from '@/platform/ports'
 
+/**
+ * What a screen reaches of the phone: every port but the network's. A screen reaches the server
+ * through the catalogue (`api`, `auth`), whose calls carry the token and show their failures.
+ */
+export type ScreenPlatform = Omit<Platform, 'http' | 'transfer'>
+
+/**
+ * What views and shared widgets reach of the phone: what they draw with (the first frame, the
+ * connection), pick pictures with, and the installer's download; not the network or the storage.
+ */
+export type ViewPlatform = Pick<Platform, 'ui' | 'device' | 'network' | 'system' | 'transfer'>
+
+/** The app's root, wired once in app.ts; given to the start and to tests, never to a screen or view. */
 export interface AppContext {
   config: GlobalConfig
   settings: Settings
@@ -36,8 +49,10 @@ export interface AppContext {
  */
 export interface ScreenContext extends Pick<
   AppContext,
-  'config' | 'settings' | 'platform' | 'api' | 'auth' | 'session' | 'modal' | 'payment'
+  'config' | 'settings' | 'api' | 'auth' | 'session' | 'modal' | 'payment'
 > {
+  /** The phone without its network ports; its picture preview and place chooser are this screen's. */
+  platform: ScreenPlatform
   /** Hides the tab bar while a full-screen screen (sign-in) is shown. */
   setTabBarHidden(hidden: boolean): void
   /** This screen's own navigation: its delayed moves end with it. */
@@ -50,5 +65,18 @@ export interface ScreenContext extends Pick<
   emitToOpener<E extends ScreenEvent>(event: E, payload: ScreenEvents[E]): void
 }
 
+/** What the shell needs of the screen stack to draw it: its table and its state, not its moves. */
+export type ShellScreens = Pick<ScreenStack<ScreenContext>, 'table' | 'state'>
+
+/**
+ * What views and shared widgets are given: what they show (configuration, the stack's state) and
+ * what they call (navigation, messages, the catalogue for the widgets that load). The request
+ * layer and the token store stay with the app.
+ */
+export interface ViewContext extends Pick<AppContext, 'config' | 'api' | 'modal' | 'nav'> {
+  platform: ViewPlatform
+  screens: ShellScreens
+}
+
 /** How views and shared widgets reach the app (navigation for the bar's back arrow, and so on). */
-export const APP_CONTEXT: InjectionKey<AppContext> = Symbol('orvane.app')
+export const APP_CONTEXT: InjectionKey<ViewContext> = Symbol('orvane.app')

@@ -1,13 +1,18 @@
 // The layer rule is the linter's: these cases lint one in-memory file at a given place.
 import { ESLint } from 'eslint'
+import tseslint from 'typescript-eslint'
 import { describe, expect, it } from 'vitest'
 
-const eslint = new ESLint({ cwd: process.cwd() })
+// The probes exist only in memory, where the type-aware rules' project cannot find them; the layer
+// rule needs no types.
+const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: tseslint.configs.disableTypeChecked })
 
 async function restrictedImports(filePath: string, code: string): Promise<number> {
   const [result] = await eslint.lintText(code + '\n', { filePath })
   return result!.messages.filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports').length
 }
+
+const view = (imports: string) => `<script setup lang="ts">\n${imports}\n</script>`
 
 describe('the layer rule', () => {
   it.each([
@@ -30,6 +35,16 @@ describe('the layer rule', () => {
     ['the platform importing the catalogue', 'src/platform/web/probe.ts', "import '@/api'"],
     ['the app start importing a screen', 'src/main.ts', "import '@/pages/account/login/model'"],
     ['a test importing a screen model', 'tests/unit/probe.test.ts', "import '@/pages/account/login/model'"],
+    [
+      'a screen view importing the request layer',
+      'src/pages/home/probe/index.vue',
+      view("import '@/core/request'"),
+    ],
+    [
+      'a widget view importing the token store',
+      'src/components/Probe/index.vue',
+      view("import { createTokenStore } from '@/core/session/storage'"),
+    ],
   ])('refuses %s', async (_name, filePath, code) => {
     expect(await restrictedImports(filePath, code)).toBe(1)
   })
@@ -53,6 +68,11 @@ describe('the layer rule', () => {
     ],
     ['the app start importing the registry', 'src/main.ts', "import '@/pages/registry'"],
     ['a test importing its support', 'src/core/__tests__/probe.test.ts', "import '@test/app'"],
+    [
+      'a screen model telling an unknown outcome by the request layer',
+      'src/pages/home/probe/model.ts',
+      "import { isUnknownOutcome } from '@/core/request'",
+    ],
   ])('allows %s', async (_name, filePath, code) => {
     expect(await restrictedImports(filePath, code)).toBe(0)
   })

@@ -2,13 +2,13 @@
 // amount is a whole number within what remains; the route is chosen by its id.
 import { reactive } from 'vue'
 import type { ExchangeRoute, Id, UserRich } from '@/api/types'
-import type { AppContext } from '@/core/context'
+import type { ViewContext } from '@/core/context'
 import { isWholeText, parseMoney } from '@/core/money'
 import { throttled } from '@/core/throttle'
 
 export const MSG_BAD_EXCHANGE = '请输入正确的兑换数量'
 
-export type ExchangeHost = Pick<AppContext, 'api' | 'modal'>
+export type ExchangeHost = Pick<ViewContext, 'api' | 'modal'>
 
 export function createExchange(app: ExchangeHost) {
   const state = reactive({

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { MallStore } from '@/api/types'
 import { createGlobalConfig, readSettings } from '@/core/config'
-import { APP_CONTEXT, type AppContext } from '@/core/context'
+import { APP_CONTEXT, type ViewContext } from '@/core/context'
 import CardHead from '../CardHead/index.vue'
 import FooterBar from '../FooterBar/index.vue'
 import ListCard from '../ListCard/index.vue'
@@ -126,7 +126,7 @@ describe('a store at a glance', () => {
         template:
           '<div @click="open"><StoreSummary :store="store" logo="/logo.png" @call="$emit(\'dial\')" /></div>',
       },
-      { global: { provide: { [APP_CONTEXT as symbol]: { config } as AppContext } } },
+      { global: { provide: { [APP_CONTEXT as symbol]: { config } as ViewContext } } },
     )
     expect(card.text()).toContain('周记鲜果')
     expect(card.text()).toContain('138 0000 0002')

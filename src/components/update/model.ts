@@ -2,7 +2,7 @@
 // progress, installs it and restarts the app. One explicit phase drives the button, so a second tap
 // never starts a second download and a failed download can simply be tapped again.
 import { reactive } from 'vue'
-import type { AppContext } from '@/core/context'
+import type { ViewContext } from '@/core/context'
 import type { GlobalConfig } from '@/core/config'
 
 export type UpdatePhase = 'hidden' | 'offered' | 'downloading' | 'downloaded' | 'failed'
@@ -40,7 +40,7 @@ export function packageAddress(config: GlobalConfig, path: string | null | undef
   return inside ? address.href : undefined
 }
 
-export type UpdateContext = Pick<AppContext, 'platform' | 'api' | 'config' | 'modal'>
+export type UpdateContext = Pick<ViewContext, 'platform' | 'api' | 'config' | 'modal'>
 
 export function createUpdate(ctx: UpdateContext) {
   const system = ctx.platform.system

@@ -28,7 +28,7 @@ export function createNavigation(stack: ScreenStack<unknown>, scope?: ScreenScop
     if (!ms || ms <= 0) return Promise.resolve(move()).then(() => undefined)
     return new Promise<void>((resolve) => {
       const run = () => Promise.resolve(move()).then(() => resolve())
-      if (!scope) return void setTimeout(run, ms)
+      if (!scope) return void setTimeout(() => void run(), ms)
       scope.onDispose(resolve)
       scope.setTimeout(() => (scope.onTop() ? void run() : resolve()), ms)
     })

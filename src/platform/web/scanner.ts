@@ -156,7 +156,8 @@ export async function scanCode(doc: Document): Promise<string> {
 
     ui.cancel.addEventListener('click', () => finish({ error: new PlatformError(MSG_SCAN_CANCELLED) }))
     ui.album.addEventListener('click', () => ui.input.click())
-    ui.input.addEventListener('change', async () => {
+    // Every outcome of the picked picture, failure included, ends the scan through `finish`.
+    const readPicked = async () => {
       const file = ui.input.files?.[0]
       ui.input.value = ''
       if (!file) return
@@ -167,7 +168,8 @@ export async function scanCode(doc: Document): Promise<string> {
       } catch (error) {
         finish({ error: error instanceof PlatformError ? error : new PlatformError(MSG_NO_CODE) })
       }
-    })
+    }
+    ui.input.addEventListener('change', () => void readPicked())
 
     const media = view.navigator.mediaDevices
     if (!media?.getUserMedia) {

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { APP_CONTEXT, type AppContext } from '@/core/context'
+import { APP_CONTEXT, type ViewContext } from '@/core/context'
 import NavBar from '../index.vue'
 
 function mountBar(props: Record<string, unknown>) {
   const backOrHome = vi.fn()
-  const app = { nav: { backOrHome } } as unknown as AppContext
+  const app = { nav: { backOrHome } } as unknown as ViewContext
   const bar = mount(NavBar, { props, global: { provide: { [APP_CONTEXT as symbol]: app } } })
   return { bar, backOrHome }
 }

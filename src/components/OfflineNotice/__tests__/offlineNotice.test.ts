@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { APP_CONTEXT, type AppContext } from '@/core/context'
+import { APP_CONTEXT, type ViewContext } from '@/core/context'
 import { createTestPlatform } from '../../../../tests/support/platform'
 import OfflineNotice from '../index.vue'
 
@@ -11,7 +11,7 @@ function mountNotice(online = true) {
   const platform = createTestPlatform()
   platform.setOnline(online)
   const wrapper = mount(OfflineNotice, {
-    global: { provide: { [APP_CONTEXT as symbol]: { platform } as unknown as AppContext } },
+    global: { provide: { [APP_CONTEXT as symbol]: { platform } as unknown as ViewContext } },
   })
   return { platform, wrapper }
 }

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MallSpu } from '@/api/types'
 import { createGlobalConfig, readSettings } from '@/core/config'
-import { APP_CONTEXT, type AppContext } from '@/core/context'
+import { APP_CONTEXT, type ViewContext } from '@/core/context'
 import { createScreenScope } from '@/core/screens/scope'
 import ProductsList from '../index.vue'
 import { createProductsList, type FeedContext } from '../model'
@@ -24,7 +24,7 @@ async function mountFeed(rows: MallSpu[], total: number) {
   const feed = createProductsList(ctx)
   const wrapper = mount(ProductsList, {
     props: { feed },
-    global: { provide: { [APP_CONTEXT as symbol]: { config } as AppContext } },
+    global: { provide: { [APP_CONTEXT as symbol]: { config } as ViewContext } },
   })
   await vi.advanceTimersByTimeAsync(1000)
   await flushPromises()

@@ -52,7 +52,7 @@ export function createModel(ctx: ScreenContext) {
   const openAgreement = (index: number) => {
     const agreement = ctx.config.appInfo.agreements[index]
     if (agreement)
-      void ctx.nav.nav('pages/common/webview/index', { title: agreement.title, url: agreement.url })
+      return ctx.nav.nav('pages/common/webview/index', { title: agreement.title, url: agreement.url })
   }
 
   return {

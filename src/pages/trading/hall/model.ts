@@ -84,7 +84,7 @@ export function createModel(ctx: ScreenContext) {
     const profile = ctx.session.userInfo
     if (!profile || !profile.zfbOpenId) {
       const go = await ctx.modal.confirm('请先完成支付宝登录校验，方便卖出成功后转账到您的支付宝!')
-      if (go) ctx.nav.nav('pages/mine/setting/account')
+      if (go) await ctx.nav.nav('pages/mine/setting/account')
       return
     }
     const typed = (state.sellValues[String(row.id)] ?? '').trim()

@@ -113,7 +113,7 @@ export function createModel(ctx: ScreenContext) {
     if (!amount) return ctx.modal.msg(MSG_BAD_BUY)
     const gen = estimateGen
     const form = { ...state.buyForm, price: amount.toString() }
-    estimateTimer = ctx.scope.setTimeout(async () => {
+    const fetchEstimate = async () => {
       let estimate: unknown
       try {
         estimate = await ctx.api.currency.financialProductsCount(form)
@@ -121,7 +121,9 @@ export function createModel(ctx: ScreenContext) {
         return
       }
       if (gen === estimateGen) state.buyYj = estimate
-    }, ESTIMATE_DELAY)
+    }
+    // The estimate ends its own failure (shown by the request layer), so the timer only starts it.
+    estimateTimer = ctx.scope.setTimeout(() => void fetchEstimate(), ESTIMATE_DELAY)
   }
 
   function handleBuyConfirm() {

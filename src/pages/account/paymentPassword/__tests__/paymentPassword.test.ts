@@ -73,7 +73,7 @@ describe('the password change', () => {
     Object.assign(model.state.form, { oldPassword: '000000', newPassword: '222333' })
     await model.submit()
     expect([platform.texts(), model.state.form.oldPassword]).toEqual([['旧支付密码错误'], '000000'])
-    await screens.back(1)
+    screens.back(1)
     expect(model.state.form).toEqual({ oldPassword: '', newPassword: '' })
   })
 })

@@ -134,7 +134,7 @@ describe('registration', () => {
   it('clears the passwords from the screen when it closes', async () => {
     const { model, screens } = await openRegister()
     fillForm(model, '13900000003')
-    await screens.back(1)
+    screens.back(1)
     expect([
       model.state.form.password,
       model.state.form.confirmPassword,

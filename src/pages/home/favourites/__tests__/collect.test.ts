@@ -33,10 +33,10 @@ describe('the favourites', () => {
     const [storeGoods, , platformGoods] = model.list.state.rows
     await model.open(storeGoods!)
     expect(screens.top?.query).toEqual({ id: '25', storeId: '201' })
-    await screens.back()
+    screens.back()
     await model.open(platformGoods!)
     expect(screens.top?.query).toEqual({ id: '4', storeId: 'null' })
-    await screens.back()
+    screens.back()
     await model.changeSubsection(1)
     await settled()
     await model.open(model.list.state.rows[0]!)

@@ -190,7 +190,7 @@ describe('the order detail', () => {
     platform.payments.push(new Promise((resolve) => (settle = resolve)))
     const paying = model.getAppPay()
     await vi.waitFor(() => expect(platform.paid).toHaveLength(1), { interval: 5 })
-    await screens.back()
+    screens.back()
     expect(platform.paymentSignals[0]?.aborted).toBe(true)
     await paying
     settle({ status: 'paid' })

@@ -17,9 +17,9 @@ describe('the card list', () => {
     const { model } = await openList()
     const [first, second] = model.list.state.rows
     expect([first!.cardNo, second!.cardNo]).toEqual(['6222********4567', '6225********5678'])
-    model.rightClick(first!)
+    await model.rightClick(first!)
     expect([first!.cardNo, second!.cardNo]).toEqual(['6222021202001234567', '6225********5678'])
-    model.rightClick(first!)
+    await model.rightClick(first!)
     expect(first!.cardNo).toBe('6222********4567')
   })
 

@@ -56,7 +56,7 @@ describe('the assets overview', () => {
     'refuses the conversion amount %j with the message and sends nothing',
     async (typed) => {
       const t = await onBeans()
-      t.model.runAction('转换余额')
+      await t.model.runAction('转换余额')
       t.model.state.convertValue = typed
       await drive(t.model.convertConfirm())
       expect(t.messages()).toContain(MSG_BAD_CONVERSION)
@@ -68,7 +68,7 @@ describe('the assets overview', () => {
   it('converts once for a double tap, closes the pop-up and shows both new balances', async () => {
     const t = await onBeans()
     const beans = t.model.selected()!.amount as number
-    t.model.runAction('转换余额')
+    await t.model.runAction('转换余额')
     t.model.state.convertValue = '1.5'
     await drive(Promise.all([t.model.convertConfirm(), t.model.convertConfirm()]))
     expect(t.sent('/moneyChange/').map((r) => r.path)).toEqual(['/ws/userRich/moneyChange/21/1.5'])
@@ -95,7 +95,7 @@ describe('the assets overview', () => {
     expect(t.topPath()).toBe('pages/mine/currency/conversion')
     expect(t.screens.top?.query).toMatchObject({ currencyId: '2', title: '金豆' })
     const again = await open()
-    again.model.runAction('去提现')
+    await again.model.runAction('去提现')
     expect(again.messages()).toContain('模块尚在建设中!')
   })
   it('offers a retry when the balances fail to load, and keeps what it showed when a reload fails', async () => {
