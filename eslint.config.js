@@ -81,7 +81,7 @@ export default [
         parserOptions: {
           projectService: {
             allowDefaultProject: [
-              'scripts/{bench,draw-icons,lighthouse,serve,start,test}.mjs',
+              'scripts/{bench,draw-icons,lighthouse,serve,start,test,test-dates}.mjs',
               'eslint.config.js',
             ],
           },

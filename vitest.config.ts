@@ -15,6 +15,8 @@ export default mergeConfig(
         'tests/unit/**/*.test.ts',
       ],
       restoreMocks: true,
+      // TEST_DATE runs the suite on another day (npm run test:dates).
+      setupFiles: ['tests/support/machineDate.ts'],
       // Vant's per-component style imports need Vite's CSS handling.
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
       testTimeout: 15000,

@@ -38,7 +38,9 @@ export interface MockOptions {
 export function createState(options: MockOptions = {}) {
   const now = options.now ?? (() => Date.now())
   const tokenTtlMs = options.tokenTtlMs ?? 7 * 24 * 3600 * 1000
-  const members = seedMembers()
+  // One reading of the clock places the whole seed, so its dates agree with each other.
+  const seededAt = now()
+  const members = seedMembers(seededAt)
   const sessions = new Map<string, Session>()
   const smsTokens = new Map<string, { mobile: string; expiresAt: number }>()
   let sweptAt = -Infinity
@@ -52,14 +54,16 @@ export function createState(options: MockOptions = {}) {
   }
   let nextId = 5000
   const newId = () => ++nextId
-  const catalog = seedCatalog(now())
-  const shopping = seedShopping(catalog, now(), newId)
+  const catalog = seedCatalog(seededAt)
+  const shopping = seedShopping(catalog, seededAt, newId)
   const wallet = createWallet(now, newId)
-  const signLogs = seedWallet(wallet, now(), newId)
-  const storeExtras = seedStoreExtras(now())
+  const signLogs = seedWallet(wallet, seededAt, newId)
+  const storeExtras = seedStoreExtras(seededAt)
 
   return {
     now,
+    /** The moment the seed was placed from. */
+    seededAt,
     members,
     sessions,
     smsTokens,
@@ -70,10 +74,10 @@ export function createState(options: MockOptions = {}) {
     wallet,
     signLogs,
     ...storeExtras,
-    finance: seedFinance(now()),
-    market: seedMarket(now()),
-    news: seedNews(now()),
-    ads: seedAdverts(now()),
+    finance: seedFinance(seededAt),
+    market: seedMarket(seededAt),
+    news: seedNews(seededAt),
+    ads: seedAdverts(seededAt),
     payments: createPayments(now),
     /** Files members uploaded, by their stored name ("/profile/upload/…"). */
     uploads: new Map<string, { bytes: Uint8Array; type: string }>(),

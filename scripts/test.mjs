@@ -33,6 +33,8 @@ const steps = [
     bin('vitest'),
     ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`],
   ],
+  // The same tests again on the days that catch one reading the real date; not counted twice.
+  ['unit on other dates', process.execPath, [join(root, 'scripts', 'test-dates.mjs')]],
   ['build', bin('vite'), ['build']],
   [
     'e2e',

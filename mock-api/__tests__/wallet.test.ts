@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { formatDate } from '../lib/format.ts'
 import { MONEY, createWallet } from '../lib/wallet.ts'
 import { mockClient, type Reply } from './client.ts'
 
@@ -230,7 +231,8 @@ describe('bank cards and withdrawals', () => {
     }
     expect((await member.post('/ws/withdraw', form)).code).toBe(200)
     expect((await richOf(member, '余额')).amount).toBe(0.009)
-    const month = new Date().toISOString().slice(0, 7)
+    // The server keeps its months in local time.
+    const month = formatDate(mock.state.now()).slice(0, 7)
     const records = (
       await member.get(`/ws/withdraw/list?moneyId=1&pageNum=1&pageSize=10&createTime=${month}-01`)
     ).rows as Reply[]

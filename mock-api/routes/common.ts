@@ -1,6 +1,7 @@
 // The `common` group: system dictionaries, system settings, money types and the upload.
 import { randomBytes } from 'node:crypto'
 import { done, fail, ok } from '../lib/envelope.ts'
+import { formatDate } from '../lib/format.ts'
 import { MAX_UPLOAD } from '../lib/limits.ts'
 import { originOf, query, text } from '../lib/request.ts'
 import { CONTEXT_PATH, type RouteModule } from '../lib/types.ts'
@@ -90,7 +91,7 @@ export const registerCommon: RouteModule = (app, state) => {
     const ext = UPLOAD_TYPES[file.type] ?? UPLOAD_TYPES[`image/${/\.(\w+)$/.exec(file.name)?.[1] ?? ''}`]
     if (!ext) return c.json(fail('仅支持上传图片或视频'))
     if (file.size > MAX_UPLOAD) return c.json(fail('文件大小不能超过20MB'))
-    const day = new Date(state.now()).toISOString().slice(0, 10).replace(/-/g, '/')
+    const day = formatDate(state.now()).replace(/-/g, '/')
     const fileName = `/profile/upload/${day}/${randomBytes(8).toString('hex')}.${ext}`
     const type = Object.keys(UPLOAD_TYPES).find((t) => UPLOAD_TYPES[t] === ext)!
     state.uploads.set(fileName, { bytes: new Uint8Array(await file.arrayBuffer()), type })

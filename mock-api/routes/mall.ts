@@ -1,6 +1,7 @@
 // The `index` group, catalogue side: products, shops, favourites, notices, the daily sign-in, the
 // Alipay bindings, the news centre and the version query. Orders and the cart are in mall-orders.ts.
 import type { Context } from 'hono'
+import { dayStart } from '../lib/clock.ts'
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import {
   DEFAULT_POSITION,
@@ -16,7 +17,6 @@ import { input, int, num, originOf, query, text } from '../lib/request.ts'
 import { CONTEXT_PATH, type MockEnv, type RouteModule } from '../lib/types.ts'
 import { MONEY } from '../lib/wallet.ts'
 import { NEWS_KINDS, type NewsArticle } from '../seed/news.ts'
-import { dayStart } from '../seed/wallet.ts'
 
 const DAY = 24 * 3600 * 1000
 

@@ -26,7 +26,7 @@ interface Period {
 const periodId = (groupId: number, num: number) => groupId * 10000 + num
 
 export const registerTeamwork: RouteModule = (app, state) => {
-  const book = seedTeamwork(state.now())
+  const book = seedTeamwork(state.seededAt)
   const key = (groupId: number, num: number) => `${groupId}:${num}`
   // Periods already settled when the server started are history: their money moved long ago.
   const settled = new Set<string>()

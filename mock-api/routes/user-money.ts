@@ -287,7 +287,7 @@ export const registerUserMoney: RouteModule = (app, state) => {
 
   // ----- displacement requests -----
 
-  const displacements = seedDisplacements(state.now())
+  const displacements = seedDisplacements(state.seededAt)
 
   app.get('/displace/log/applist', (c) => {
     const q = query(c)

@@ -1,5 +1,6 @@
 // Advertisements: the demo store's running one and another store's, played to members nearby, with
 // the reaches and play packages an advertiser chooses from.
+import { dayStart } from '../lib/clock.ts'
 
 export interface Advert {
   id: number
@@ -100,11 +101,16 @@ export function seedAdverts(now: number) {
       createTime: now - 48 * HOUR,
     },
   ]
+  // Every 47 minutes back from now. Each member's latest play is today's, newest first, even just
+  // after midnight: then those four share the minutes since.
+  const viewers = [1001, 1003, 1095, 1096]
+  const apart = 47 * 60 * 1000
+  const todayApart = Math.min(apart, Math.floor((now - dayStart(now)) / (viewers.length + 1)))
   const plays: AdPlay[] = Array.from({ length: 23 }, (_, i) => ({
     id: 1400 + i,
     adId: 1301,
-    userId: [1001, 1003, 1095, 1096][i % 4]!,
-    createTime: now - (i + 1) * 47 * 60 * 1000,
+    userId: viewers[i % viewers.length]!,
+    createTime: now - (i + 1) * (i < viewers.length ? todayApart : apart),
   }))
   return { adverts, plays }
 }

@@ -1,5 +1,6 @@
 // Bank cards, withdrawals, financing products and holdings, and group buying.
 import Big from 'big.js'
+import { earlierThisMonth } from '../lib/clock.ts'
 import { asNumber } from '../lib/wallet.ts'
 
 const DAY = 24 * 3600 * 1000
@@ -124,7 +125,8 @@ export function seedFinance(now: number) {
       realAmount: null,
       paymentTime: null,
       remark: '',
-      createTime: now - 3600 * 1000,
+      // This month's list always has the pending one, even in the first hour of a month.
+      createTime: earlierThisMonth(now, 3600 * 1000),
     },
     {
       id: 913,
@@ -173,7 +175,8 @@ export function seedFinance(now: number) {
     { id: 962, userId: 1001, periodId: 953, number: 1, createTime: now - 3 * DAY },
   ]
   const groupIncome = [
-    { id: 971, userId: 1001, incomePrice: 36.5, createTime: now - 2 * DAY },
+    // This month always has income, even in the first hour of a month.
+    { id: 971, userId: 1001, incomePrice: 36.5, createTime: earlierThisMonth(now, 2 * DAY) },
     { id: 972, userId: 1001, incomePrice: 12.8, createTime: now - 6 * DAY },
     { id: 973, userId: 1001, incomePrice: 58, createTime: now - 40 * DAY },
   ]

@@ -1,5 +1,6 @@
 // Demo members: an ordinary member, a member with a store and a bound store Alipay account, and a
 // new member with nothing set up yet.
+import { earlierToday } from '../lib/clock.ts'
 
 export interface Member {
   userId: number
@@ -51,7 +52,7 @@ const BLANK_PROFILE = {
   rewardQrCode: '',
 }
 
-export function seedMembers(): Member[] {
+export function seedMembers(now: number): Member[] {
   const base = { ...BLANK_PROFILE, parentId: null, createTime: Date.UTC(2024, 2, 1) }
   return [
     {
@@ -108,6 +109,8 @@ export function seedMembers(): Member[] {
       levels: [{ levelName: '普通会员' }],
       appQrCode: '/profile/qrcode/member-1003.png',
       parentId: 1001,
+      // Joined today, so the inviter's team counts a member who joined today at any hour.
+      createTime: earlierToday(now, 2 * 3600 * 1000),
     },
   ]
 }

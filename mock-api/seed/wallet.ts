@@ -1,5 +1,6 @@
 // The demo members' money: opening balances built from believable ledger entries, and the daily
 // sign-ins of the last days.
+import { dayStart, earlierToday } from '../lib/clock.ts'
 import { MONEY, type Wallet } from '../lib/wallet.ts'
 
 const DAY = 24 * 3600 * 1000
@@ -48,17 +49,11 @@ export interface SignLog {
   signTime: number
 }
 
-/** Midnight of the day `ms` falls in, in the server's local time. */
-export const dayStart = (ms: number) => {
-  const d = new Date(ms)
-  d.setHours(0, 0, 0, 0)
-  return d.getTime()
-}
-
 export function seedWallet(wallet: Wallet, now: number, newId: () => number): SignLog[] {
   for (const [userId, entries] of Object.entries(ENTRIES)) {
     for (const [moneyId, amount, remark, daysAgo, payment] of entries) {
-      const at = now - daysAgo * DAY - 3600 * 1000
+      // The new member's entries are of the day they joined: today.
+      const at = daysAgo === 0 ? earlierToday(now, 3600 * 1000) : now - daysAgo * DAY - 3600 * 1000
       if (payment) wallet.debit(Number(userId), moneyId, amount, remark, at)
       else wallet.credit(Number(userId), moneyId, amount, remark, at)
     }

@@ -1,9 +1,9 @@
 // Builds the whole app on the test platform against a server on the loopback.
-import { vi } from 'vitest'
 import { initApp } from '@/app'
 import { readSettings } from '@/core/config'
 import { loadScreen, screenTable } from '@/pages/registry'
 import { createTestPlatform, type TestPlatformOptions } from './platform'
+import { inFlightWhile } from './time'
 
 export interface TestAppOptions extends TestPlatformOptions {
   /** The server origin, e.g. the stand-in's http://127.0.0.1:port. */
@@ -38,7 +38,11 @@ export function createTestApp(options: TestAppOptions) {
   const platform = createTestPlatform({ ...options, fetch: recording })
   if (options.token) platform.storage.set('App-Token-QMX', options.token)
   const settings = readSettings({}, options.origin)
-  const app = initApp(platform, settings, { table: screenTable, load: loadScreen })
+  // A screen's first load is real work that fake time waits for.
+  const app = initApp(platform, settings, {
+    table: screenTable,
+    load: (path) => inFlightWhile(loadScreen(path)),
+  })
   const ctx = app.context
   return {
     app,
@@ -56,14 +60,6 @@ export function createTestApp(options: TestAppOptions) {
     /** The query pairs of the requests sent to paths ending in `suffix`. */
     queriesTo: (suffix: string) => requests.filter((r) => r.path.endsWith(suffix)).map((r) => r.query),
   }
-}
-
-/** Lets faked timers run (100 ms at a time) until the work is done. */
-export async function whileTimersRun<T>(work: Promise<T>): Promise<T> {
-  let done = false
-  void work.finally(() => (done = true))
-  while (!done) await vi.advanceTimersByTimeAsync(100)
-  return work
 }
 
 /** Lets pending promise continuations run. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '@test/mockServer'
-import { drive, openScreen } from '@test/screen'
+import { openScreen } from '@test/screen'
+import { passTime } from '@test/time'
 import { createExchange, MSG_BAD_EXCHANGE } from '../model'
 
 const server = useMockServer()
@@ -12,7 +13,7 @@ afterEach(() => void vi.useRealTimers())
 async function openDialog(moneyId = TOKEN) {
   const t = await openScreen(server.current, '/pages/mine/displace')
   const exchange = createExchange(t.ctx)
-  await drive(exchange.open(moneyId))
+  await passTime(exchange.open(moneyId))
   return { ...t, exchange }
 }
 
@@ -41,7 +42,7 @@ describe('the exchange dialog', () => {
     async (typed) => {
       const t = await openDialog()
       t.exchange.state.exchangeValue = typed
-      expect(await drive(t.exchange.exchangeConfirm('10'))).toBe(false)
+      expect(await passTime(t.exchange.exchangeConfirm('10'))).toBe(false)
       expect(t.messages()).toContain(MSG_BAD_EXCHANGE)
       expect(t.sent('/moneyChange/')).toEqual([])
     },
@@ -53,7 +54,7 @@ describe('the exchange dialog', () => {
       const t = await openDialog()
       t.exchange.changeRitio(25)
       t.exchange.state.exchangeValue = typed
-      expect(await drive(t.exchange.exchangeConfirm('10'))).toBe(true)
+      expect(await passTime(t.exchange.exchangeConfirm('10'))).toBe(true)
       expect(t.sent('/moneyChange/').map((r) => r.path)).toEqual([`/ws/userRich/moneyChange/25/${typed}`])
       expect(t.messages().at(-1)).toMatch(/^兑换成功/)
       expect(t.exchange.state.exchangeValue).toBe('')
@@ -63,7 +64,7 @@ describe('the exchange dialog', () => {
   it('makes one call for a double tap', async () => {
     const t = await openDialog()
     t.exchange.state.exchangeValue = '2'
-    await drive(Promise.all([t.exchange.exchangeConfirm('10'), t.exchange.exchangeConfirm('10')]))
+    await passTime(Promise.all([t.exchange.exchangeConfirm('10'), t.exchange.exchangeConfirm('10')]))
     expect(t.sent('/moneyChange/')).toHaveLength(1)
   })
 })

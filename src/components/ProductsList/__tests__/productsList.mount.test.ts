@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MallSpu } from '@/api/types'
 import { createGlobalConfig, readSettings } from '@/core/config'
 import { APP_CONTEXT, type ViewContext } from '@/core/context'
 import { createScreenScope } from '@/core/screens/scope'
+import { passTime } from '@test/time'
 import ProductsList from '../index.vue'
 import { createProductsList, type FeedContext } from '../model'
 
@@ -26,11 +27,13 @@ async function mountFeed(rows: MallSpu[], total: number) {
     props: { feed },
     global: { provide: { [APP_CONTEXT as symbol]: { config } as ViewContext } },
   })
-  await vi.advanceTimersByTimeAsync(1000)
+  await passTime()
   await flushPromises()
   return { wrapper, nav }
 }
 
+// The empty state's code loads on first use; on a busy machine that first load outlasts a wait.
+beforeAll(async () => void (await import('../EmptyFeed.vue')), 60_000)
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())
 

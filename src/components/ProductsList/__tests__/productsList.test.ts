@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MallSpu } from '@/api/types'
 import { createGlobalConfig, readSettings } from '@/core/config'
 import { createScreenScope } from '@/core/screens/scope'
+import { passTime } from '@test/time'
 import { createProductsList, type Column, type FeedContext } from '../model'
 
 const product = (id: number): MallSpu =>
@@ -36,11 +37,11 @@ function setUp(params: Record<string, unknown> = {}) {
   } as unknown as FeedContext
   const totals: number[] = []
   const feed = createProductsList(ctx, { params: () => params, changeTotal: (t) => totals.push(t) })
-  /** Lets the 200 ms wait pass, answers the request it made, and lets the placements run. */
+  /** Lets the feed's waits pass until it asks, answers the request, and lets the placements run. */
   const answer = async (reply: Reply) => {
-    await vi.advanceTimersByTimeAsync(200)
+    await passTime(() => pending.length > 0)
     pending.shift()!(reply)
-    await vi.advanceTimersByTimeAsync(200)
+    await passTime()
   }
   const respond = (reply: Reply) => pending.shift()!(reply)
   return { feed, requests, totals, answer, respond, nav }
@@ -124,9 +125,9 @@ describe('the product feed', () => {
   })
 
   it('drops the reply of a page asked for before a refresh', async () => {
-    const { feed, answer } = setUp()
+    const { feed, requests, answer } = setUp()
     const first = feed.refreshList()
-    await vi.advanceTimersByTimeAsync(200)
+    await passTime(() => requests.length === 1)
     const second = feed.refreshList()
     await answer({ rows: page(1, 10), total: 30 })
     await first
@@ -137,13 +138,14 @@ describe('the product feed', () => {
   })
 
   it('drops the old list’s pending placements on refresh', async () => {
-    const { feed, answer, respond } = setUp()
+    const { feed, requests, answer, respond } = setUp()
     const first = feed.refreshList()
-    await vi.advanceTimersByTimeAsync(200)
+    await passTime(() => requests.length === 1)
     respond({ rows: page(1, 10), total: 30 })
     await first
-    await vi.advanceTimersByTimeAsync(25)
-    expect(feed.state.list1.length + feed.state.list2.length).toBeLessThan(10)
+    const placed = () => feed.state.list1.length + feed.state.list2.length
+    await passTime(() => placed() > 1)
+    expect(placed()).toBeLessThan(10)
     const second = feed.refreshList()
     await answer({ rows: page(101, 2), total: 2 })
     await second
@@ -170,7 +172,7 @@ describe('the product feed', () => {
     await early
     expect(feed.state.list1.map((p) => p.id)).toEqual([1])
     expect(measure).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(20)
+    await passTime()
     expect([...feed.state.list1, ...feed.state.list2].map((p) => p.id).sort()).toEqual([1, 2, 3])
   })
 

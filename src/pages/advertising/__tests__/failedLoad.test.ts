@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { whileTimersRun } from '../../../../tests/support/app'
+import { passTime } from '@test/time'
 import { memberApp, STORE_OWNER, useMockServer } from '../../../../tests/support/mockServer'
 import type { LoadState } from '@/core/loadState'
 
@@ -23,13 +23,13 @@ describe('an advertising screen whose load fails', () => {
           : fetch(input, init),
     })
     t.platform.position = { latitude: 30.2779, longitude: 120.1432 }
-    await whileTimersRun(t.app.start())
+    await passTime(t.app.start())
     const model = t.top<{ load: LoadState; retry(): Promise<unknown> }>()
     expect(model.load.status).toBe('failed')
     await vi.advanceTimersByTimeAsync(5000)
     expect(t.requests.filter((r) => r.path === call)).toHaveLength(1)
     failing = false
-    await whileTimersRun(model.retry())
+    await passTime(model.retry())
     expect([model.load.status, t.topPath()]).toEqual(['ready', address.slice(1)])
   })
 })

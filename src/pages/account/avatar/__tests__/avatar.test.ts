@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserInfo } from '@/core/session/userInfo'
 import { memberApp, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { AvatarModel } from '../model'
 
 const server = useMockServer()
@@ -29,8 +30,7 @@ describe('the avatar cropper', () => {
     expect(member.avatar).toMatch(/^\/orvane\/profile\/upload\/.+\.png$/)
     expect((ctx.session.userInfo as UserInfo).avatar).toBe(server.current.url + member.avatar)
     expect(platform.texts()).toEqual(['修改成功!'])
-    await vi.advanceTimersByTimeAsync(1500)
-    expect(paths()).toEqual(['pages/mine/setting/userModify'])
+    await passTime(() => expect(paths()).toEqual(['pages/mine/setting/userModify']))
     member.avatar = before
   })
 

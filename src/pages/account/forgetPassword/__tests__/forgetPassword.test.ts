@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@test/app'
 import { memberApp, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { ForgetPasswordModel } from '../model'
 
 const server = useMockServer()
@@ -43,9 +44,7 @@ describe('the forgotten password', () => {
     expect(platform.texts().at(-1)).toBe('修改成功')
     expect(platform.storage.get('App-Token-QMX')).toBeUndefined()
     expect(ctx.session.userInfo).toBe('')
-    await vi.advanceTimersByTimeAsync(1500)
-    expect(paths()).toEqual(['pages/login'])
-    await vi.waitFor(() => expect(screens.top?.status).toBe('ready'))
+    await passTime(() => expect([paths(), screens.top?.status]).toEqual([['pages/login'], 'ready']))
     member.password = 'orvane123'
   })
 
@@ -61,8 +60,7 @@ describe('the forgotten password', () => {
     const sent = requests.find((r) => r.path === '/ws/userPassword/forgetPayPassword')!
     expect(Object.keys(sent.query).sort()).toEqual(['newPayPassword', 'uuid', 'verifyCode'])
     expect(member.payPassword).toBe('975310')
-    await vi.advanceTimersByTimeAsync(1500)
-    expect(paths()).toEqual(['pages/mine/setting/account'])
+    await passTime(() => expect(paths()).toEqual(['pages/mine/setting/account']))
     member.payPassword = '111111'
   })
 

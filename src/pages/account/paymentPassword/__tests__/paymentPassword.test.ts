@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { PaymentPasswordModel } from '../model'
 
 const server = useMockServer()
@@ -32,8 +33,7 @@ describe('the password change', () => {
       ['修改成功'],
       '',
     ])
-    await vi.advanceTimersByTimeAsync(1500)
-    expect(paths()).toEqual(['pages/mine/setting/account'])
+    await passTime(() => expect(paths()).toEqual(['pages/mine/setting/account']))
     member.payPassword = '111111'
   })
 
@@ -45,9 +45,7 @@ describe('the password change', () => {
     await model.submit()
     expect(member.password).toBe('changed-9')
     expect([platform.storage.get('App-Token-QMX'), ctx.session.token]).toEqual([undefined, ''])
-    await vi.advanceTimersByTimeAsync(1500)
-    expect(paths()).toEqual(['pages/login'])
-    await vi.waitFor(() => expect(screens.top?.status).toBe('ready'))
+    await passTime(() => expect([paths(), screens.top?.status]).toEqual([['pages/login'], 'ready']))
     member.password = 'orvane123'
   })
 

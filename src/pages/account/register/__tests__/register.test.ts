@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@test/app'
 import { useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { RegisterModel } from '../model'
 
 const server = useMockServer()
@@ -48,8 +49,7 @@ describe('registration', () => {
     expect(sentBody).toMatchObject({ userName: mobile, code: expect.any(String), verifyCode: '123456' })
     expect(sentBody).not.toHaveProperty('inviteCode')
     expect(platform.texts()).toEqual(['验证码已发送', '注册成功，请登录'])
-    await vi.advanceTimersByTimeAsync(1500)
-    expect(paths()).toEqual(['pages/login'])
+    await passTime(() => expect(paths()).toEqual(['pages/login']))
     await ctx.session.Login({ username: mobile, password: 'fresh-pass1', loginWay: 1, code: '' })
     expect(ctx.session.token).not.toBe('')
   })
@@ -107,7 +107,7 @@ describe('registration', () => {
     await model.submit()
     expect(platform.texts().at(-1)).toBe('该手机号已注册')
     expect(model.state.form.password).toBe('fresh-pass1')
-    await vi.advanceTimersByTimeAsync(2000)
+    await passTime()
     expect(paths()).toEqual(['pages/login', 'pages/register'])
   })
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserInfo } from '@/core/session/userInfo'
 import { memberApp, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { UserModifyModel } from '../model'
 
 const server = useMockServer()
@@ -35,8 +36,7 @@ describe('profile editing', () => {
     expect(platform.dialogs.map((d) => d.content)).toEqual(['确认修改吗?'])
     expect([member.nickName, member.sex, member.signature]).toEqual(['阿新', 1, '你好'])
     expect([profile().nickName, platform.texts()]).toEqual(['阿新', ['修改成功!']])
-    await vi.advanceTimersByTimeAsync(1500)
-    expect(paths()).toEqual(['pages/personalCenter'])
+    await passTime(() => expect(paths()).toEqual(['pages/personalCenter']))
     Object.assign(member, { nickName: '新会员', sex: 0, signature: '' })
   })
 
@@ -62,7 +62,7 @@ describe('profile editing', () => {
     await model.modify()
     expect(platform.texts()).toEqual([shown])
     expect([model.state.userInfo.nickName, profile().nickName]).toEqual([nickName, '新会员'])
-    await vi.advanceTimersByTimeAsync(1500)
+    await passTime()
     expect(paths()).toEqual(['pages/personalCenter', 'pages/mine/setting/userModify'])
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SETTINGS } from '../../../../../mock-api/routes/common'
-import { whileTimersRun } from '../../../../../tests/support/app'
+import { passTime } from '@test/time'
 import { memberApp, useMockServer } from '../../../../../tests/support/mockServer'
 import { PlatformError } from '@/platform/ports'
 import { displaySeconds, type PlayerModel } from '../model'
@@ -20,7 +20,7 @@ async function openPlayer(username: string, prepare: (t: ReturnType<typeof membe
   const t = memberApp(server.current, '/pages/advertising/index', { username })
   t.platform.position = NEAR_CAFE
   prepare(t)
-  await whileTimersRun(t.app.start())
+  await passTime(t.app.start())
   const model = t.top<PlayerModel>()
   const records = () => t.requests.filter((r) => r.path.startsWith('/advert/ad/add/adPlay/record/'))
   return { ...t, model, records }
@@ -47,7 +47,7 @@ describe('the ad player', () => {
   it('closes to the daily sign-in in place of itself', async () => {
     const { model, topPath, paths } = await openPlayer('13800000003')
     await vi.advanceTimersByTimeAsync(5000)
-    await whileTimersRun(model.close())
+    await passTime(model.close())
     expect([topPath(), paths().length]).toEqual(['pages/mine/signIn', 1])
   })
 
@@ -61,7 +61,7 @@ describe('the ad player', () => {
     const { model, records, topPath, screens } = await openPlayer('13800000003')
     await second()
     const spu = model.state.content!.productsSpu!
-    await whileTimersRun(model.goDetail())
+    await passTime(model.goDetail())
     expect([topPath(), screens.top?.query.id]).toEqual(['pages/commodity/detail', String(spu.id)])
     await vi.advanceTimersByTimeAsync(10_000)
     expect(records()).toEqual([])
@@ -110,7 +110,7 @@ describe('the ad player', () => {
     void t.app.start()
     await vi.waitFor(() => expect(t.top<PlayerModel>()?.state.content).toBeDefined())
     const model = t.top<PlayerModel>()
-    await whileTimersRun(model.close())
+    await passTime(model.close())
     expect(t.topPath()).toBe('pages/mine/signIn')
     release()
     await vi.advanceTimersByTimeAsync(10_000)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { whileTimersRun } from '../../../../../tests/support/app'
+import { passTime } from '@test/time'
 import { memberApp, useMockServer } from '../../../../../tests/support/mockServer'
 import type { Advert } from '../../../../../mock-api/seed/advertising'
 import { MONEY } from '../../../../../mock-api/lib/wallet'
@@ -34,8 +34,8 @@ function ownerWithApprovedAd(change: Partial<Advert> = {}) {
 async function openOrder(change: Partial<Advert> = {}, fetchImpl?: typeof fetch) {
   const { username, ad } = ownerWithApprovedAd(change)
   const t = memberApp(server.current, '/pages/index/index', { username, fetch: fetchImpl })
-  await whileTimersRun(t.app.start())
-  await whileTimersRun(t.screens.push('/pages/advertising/order'))
+  await passTime(t.app.start())
+  await passTime(t.screens.push('/pages/advertising/order'))
   const model = t.top<AdOrderModel>()
   const pays = () => t.requests.filter((r) => r.path.startsWith('/advert/ad/pay/ad/')).map((r) => r.path)
   return { ...t, model, ad, pays }
@@ -61,15 +61,14 @@ describe('the ad order', () => {
     expect(pays()).toEqual([`/advert/ad/pay/ad/${ad.id}/2`])
     expect(platform.paid.map((p) => p.via)).toEqual(['alipay'])
     expect(platform.texts()).toEqual(['支付成功!'])
-    await vi.advanceTimersByTimeAsync(1500)
-    await vi.waitFor(() => expect(topPath()).toBe('pages/index/index'))
+    await passTime(() => expect(topPath()).toBe('pages/index/index'))
   })
 
   it('shows nothing after a cancelled Alipay payment and lets the member pay again', async () => {
     const { model, platform, pays } = await openOrder()
     platform.payments.push({ status: 'cancelled' }, { status: 'cancelled' })
     await model.confirmPay()
-    await vi.advanceTimersByTimeAsync(1000)
+    await passTime()
     await model.confirmPay()
     expect([platform.texts(), pays().length]).toEqual([[], 2])
   })
@@ -86,8 +85,7 @@ describe('the ad order', () => {
     await model.payWithPassword()
     expect(pays()).toEqual([`/advert/ad/pay/ad/${ad.id}/3/654321`])
     expect([platform.texts(), model.password.state]).toEqual([['支付成功!'], { show: false, value: '' }])
-    await vi.advanceTimersByTimeAsync(1500)
-    await vi.waitFor(() => expect(topPath()).toBe('pages/index/index'))
+    await passTime(() => expect(topPath()).toBe('pages/index/index'))
   })
 
   it('clears a refused password and lets the pop-up be closed, staying on the screen', async () => {
@@ -98,7 +96,7 @@ describe('the ad order', () => {
     await model.payWithPassword()
     expect(platform.texts().length).toBe(1)
     expect([model.password.state, model.state.passwordClosable]).toEqual([{ show: true, value: '' }, true])
-    await vi.advanceTimersByTimeAsync(3000)
+    await passTime()
     expect(topPath()).toBe('pages/advertising/order')
   })
 
@@ -126,7 +124,7 @@ describe('the ad order', () => {
     await model.confirmPay()
     expect(platform.dialogs.map((d) => d.content)).toEqual(['网络异常，请稍后查看广告状态'])
     lose = false
-    await vi.advanceTimersByTimeAsync(1000)
+    await passTime()
     await model.confirmPay()
     expect([pays().length, platform.paid]).toEqual([1, []])
   })

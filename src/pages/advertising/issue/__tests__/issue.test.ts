@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { whileTimersRun } from '../../../../../tests/support/app'
+import { passTime } from '@test/time'
 import { memberApp, STORE_OWNER, useMockServer } from '../../../../../tests/support/mockServer'
 import type { Advert } from '../../../../../mock-api/seed/advertising'
 import type { IssueModel } from '../model'
@@ -11,7 +11,7 @@ afterEach(() => void vi.useRealTimers())
 
 async function openIssue(username = STORE_OWNER.username, fetchImpl?: typeof fetch) {
   const t = memberApp(server.current, '/pages/advertising/issue', { username, fetch: fetchImpl })
-  await whileTimersRun(t.app.start())
+  await passTime(t.app.start())
   return { ...t, model: t.top<IssueModel>() }
 }
 
@@ -81,9 +81,9 @@ describe('the publishing screen', () => {
     const token = t.platform.storage.get('App-Token-QMX') as string
     server.current.state.sessions.delete(token)
     t.platform.pickedImages.push(['a'])
-    await whileTimersRun(t.model.addMedia())
+    await passTime(t.model.addMedia())
     expect(t.model.state.uploadData).toEqual([])
-    await vi.waitFor(() => expect([t.topPath(), t.screens.top?.status]).toEqual(['pages/login', 'ready']))
+    await passTime(() => expect([t.topPath(), t.screens.top?.status]).toEqual(['pages/login', 'ready']))
   })
 
   it('treats a lost answer as unknown: says so, sends nothing again and shows where the advertisement stands', async () => {
@@ -100,15 +100,15 @@ describe('the publishing screen', () => {
     Object.assign(model.state.form, { title: '开业大吉', detail: '全场八折' })
     model.confirmRange(0)
     model.confirmCombo(0)
-    await model.submit()
-    await vi.advanceTimersByTimeAsync(1000)
-    await whileTimersRun(model.submit())
+    await passTime(model.submit())
+    await passTime()
+    await passTime(model.submit())
     expect(requests.filter((r) => r.path === '/advert/ad/addAd')).toHaveLength(1)
     expect(platform.dialogs.map((d) => d.content)).toEqual([
       '网络异常，请稍后查看广告状态',
       '网络异常，请稍后查看广告状态',
     ])
-    await vi.waitFor(() => expect(topPath()).toBe('pages/advertising/state'))
+    await passTime(() => expect(topPath()).toBe('pages/advertising/state'))
     expect(platform.texts()).not.toContain('添加成功!')
     // Approved and paid, so that the store owner may publish again below.
     const ad = server.current.state.ads.adverts.at(-1)!
@@ -133,8 +133,7 @@ describe('the publishing screen', () => {
     expect(sent).not.toHaveProperty('prodId')
     expect(String(sent.resource).split(',')).toEqual(model.state.uploadData.map((m) => m.url))
     expect(platform.texts()).toContain('添加成功!')
-    await vi.advanceTimersByTimeAsync(1500)
-    await vi.waitFor(() =>
+    await passTime(() =>
       expect([topPath(), screens.top?.query]).toEqual(['pages/advertising/state', { state: '0' }]),
     )
   })

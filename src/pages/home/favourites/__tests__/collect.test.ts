@@ -1,50 +1,47 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { CollectModel } from '../model'
 
 const server = useMockServer()
 
+beforeEach(() => void vi.useFakeTimers())
+afterEach(() => void vi.useRealTimers())
+
 async function openCollect(username = '13800000001') {
   const t = memberApp(server.current, '/pages/mine/collect', { username })
-  await t.app.start()
+  await passTime(t.app.start())
+  await passTime()
   const model = t.top<CollectModel>()
-  const settled = () =>
-    vi.waitFor(() => expect(['done', 'empty', 'idle']).toContain(model.list.state.status), {
-      timeout: 5000,
-      interval: 10,
-    })
-  await settled()
-  return { ...t, model, settled, queries: () => t.queriesTo('/ws/mallCollect/list') }
+  return { ...t, model, queries: () => t.queriesTo('/ws/mallCollect/list') }
 }
 
 describe('the favourites', () => {
   it('lists products, then stores from page 1 with colType 1', async () => {
-    const { model, queries, settled } = await openCollect()
+    const { model, queries } = await openCollect()
     expect(queries()[0]).toEqual({ pageNum: '1', pageSize: '10', colType: '2' })
     expect(model.list.state.rows.map((r) => r.relateId)).toEqual([25, 19, 4])
-    await model.changeSubsection(1)
-    await settled()
+    await passTime(model.changeSubsection(1))
     expect(queries().at(-1)).toEqual({ pageNum: '1', pageSize: '10', colType: '1' })
     expect(model.list.state.rows.map((r) => r.storeInfo?.name)).toEqual(['湖畔咖啡馆', '周记鲜果'])
   })
 
   it('opens a product with its store, or "null" without one, and a store by its id', async () => {
-    const { model, screens, settled } = await openCollect()
+    const { model, screens } = await openCollect()
     const [storeGoods, , platformGoods] = model.list.state.rows
-    await model.open(storeGoods!)
+    await passTime(model.open(storeGoods!))
     expect(screens.top?.query).toEqual({ id: '25', storeId: '201' })
     screens.back()
-    await model.open(platformGoods!)
+    await passTime(model.open(platformGoods!))
     expect(screens.top?.query).toEqual({ id: '4', storeId: 'null' })
     screens.back()
-    await model.changeSubsection(1)
-    await settled()
-    await model.open(model.list.state.rows[0]!)
+    await passTime(model.changeSubsection(1))
+    await passTime(model.open(model.list.state.rows[0]!))
     expect([screens.top?.path, screens.top?.query]).toEqual(['pages/shops/detail', { id: '202' }])
   })
 
   it('removes an entry with one call for a double tap, and an empty part ends finished', async () => {
-    const { model, settled, requests } = await openCollect('13800000003')
+    const { model, requests } = await openCollect('13800000003')
     expect(model.list.state.status).toBe('empty')
     server.current.state.shopping.collects.push({
       id: 9901,
@@ -53,11 +50,10 @@ describe('the favourites', () => {
       relateId: 24,
       createTime: 0,
     })
-    await model.list.refresh()
-    await settled()
+    await passTime(model.list.refresh())
     const entry = model.list.state.rows[0]!
-    await Promise.all([model.removeEntry(entry), model.removeEntry(entry)])
-    await settled()
+    await passTime(Promise.all([model.removeEntry(entry), model.removeEntry(entry)]))
+    await passTime()
     expect(requests.filter((r) => r.path === '/ws/mallCollect/cancel').map((r) => r.query)).toEqual([
       { colType: '2', relateId: '24' },
     ])

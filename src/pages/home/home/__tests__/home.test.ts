@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@test/app'
 import { tokenFor, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { HomeModel } from '../model'
 
 const server = useMockServer()
@@ -23,10 +24,8 @@ async function openHome(failing?: string, offline = { on: false }) {
 /** Loads the feed's first page, as the feed does when it is first shown. */
 async function firstPage(home: HomeModel) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  const loading = home.feed.refreshList()
-  await vi.advanceTimersByTimeAsync(300)
-  await loading
-  await vi.advanceTimersByTimeAsync(200)
+  await passTime(home.feed.refreshList())
+  await passTime()
 }
 
 afterEach(() => vi.useRealTimers())
@@ -84,9 +83,7 @@ describe('the home tab', () => {
     const feedRequests = () => requests.filter((u) => u.pathname.endsWith('/mallSpuList'))
     const food = home.state.tabsList.findIndex((t) => t.name === '食品生鲜')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const chosen = home.tabsIndexChange(food)
-    await vi.advanceTimersByTimeAsync(300)
-    await chosen
+    await passTime(home.tabsIndexChange(food))
     const last = feedRequests().at(-1)!
     expect(Object.fromEntries(last.searchParams)).toEqual({
       pageNum: '1',
@@ -94,9 +91,7 @@ describe('the home tab', () => {
       type: String(home.state.tabsList[food]!.id),
     })
     expect(home.feed.state.list.length).toBeGreaterThan(0)
-    const all = home.tabsIndexChange(0)
-    await vi.advanceTimersByTimeAsync(300)
-    await all
+    await passTime(home.tabsIndexChange(0))
     expect(feedRequests().at(-1)!.searchParams.has('type')).toBe(false)
   })
 
@@ -105,9 +100,7 @@ describe('the home tab', () => {
     await firstPage(home)
     expect([home.feed.state.loadStatus, home.feed.state.list.length]).toEqual(['loadmore', 10])
     while (home.feed.state.loadStatus === 'loadmore') {
-      const next = home.onReachBottom()
-      await vi.advanceTimersByTimeAsync(300)
-      await next
+      await passTime(home.onReachBottom())
     }
     expect(home.feed.state.loadStatus).toBe('nomore')
     const ids = home.feed.state.list.map((p) => p.id)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { whileTimersRun } from '@test/app'
+import { passTime } from '@test/time'
 import { memberApp, useMockServer } from '@test/mockServer'
 import type { NewsModel } from '../model'
 
@@ -8,7 +8,7 @@ const server = useMockServer()
 async function openNews() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const t = memberApp(server.current, '/pages/mine/news/news')
-  await whileTimersRun(t.app.start())
+  await passTime(t.app.start())
   return { ...t, news: t.top<NewsModel>() }
 }
 
@@ -20,7 +20,7 @@ describe('the news centre', () => {
     expect(news.state.kinds.map((k) => k.name)).toEqual(['平台公告', '商城资讯'])
     expect(news.list.state.rows.map((r) => r.title)).toContain('春节期间物流安排')
     expect(news.list.state.rows.map((r) => r.title)).not.toContain('冬季暖心好物推荐')
-    await whileTimersRun(news.changeKind(1))
+    await passTime(news.changeKind(1))
     expect(news.list.state.rows.map((r) => r.title)).toEqual(
       expect.arrayContaining(['冬季暖心好物推荐', '如何挑选一口好锅']),
     )
@@ -36,7 +36,7 @@ describe('the news centre', () => {
     await t.news.changeKind(0)
     expect(t.queriesTo('/cms/text/appList')).toHaveLength(1)
     const first = t.news.list.state.rows[0]!
-    await whileTimersRun(t.news.openItem(first))
+    await passTime(t.news.openItem(first))
     expect([t.topPath(), t.screens.top?.query]).toEqual([
       'pages/mine/news/newsDetail',
       { id: String(first.id) },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { whileTimersRun } from '@test/app'
+import { passTime } from '@test/time'
 import { memberApp, useMockServer } from '@test/mockServer'
 import type { NoticeDetailModel } from '../../noticeDetail/model'
 import type { NoticeListModel } from '../model'
@@ -9,7 +9,7 @@ const server = useMockServer()
 async function open(address: string) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const t = memberApp(server.current, address)
-  await whileTimersRun(t.app.start())
+  await passTime(t.app.start())
   return t
 }
 
@@ -22,7 +22,7 @@ describe('the notices', () => {
     const { rows, status } = list.list.state
     expect([rows.length, status]).toEqual([4, 'done'])
     expect(rows.map(list.kindOf)).toEqual(['系统公告', '系统通知', '系统公告', '系统通知'])
-    await whileTimersRun(list.openNotice(rows[1]!))
+    await passTime(list.openNotice(rows[1]!))
     expect([t.topPath(), t.screens.top?.query]).toEqual([
       'pages/index/notice/detail',
       { id: String(rows[1]!.noticeId) },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, whileTimersRun } from '@test/app'
+import { createTestApp } from '@test/app'
 import { tokenFor, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { CommodityDetailModel } from '../model'
 
 const server = useMockServer()
@@ -182,7 +183,7 @@ async function openFailing(path: string, ending: 'lost' | 'refused') {
     initialAddress: `/pages/commodity/detail?id=${BAG}&storeId=null`,
     fetch: fetchImpl,
   })
-  await whileTimersRun(t.app.start())
+  await passTime(t.app.start())
   return { ...t, detail: t.top<CommodityDetailModel>(), sentTo: () => sent.filter((p) => p === path) }
 }
 
@@ -199,8 +200,8 @@ describe('product detail on a lost connection', () => {
     await tap(t.detail)
     expect(t.platform.dialogs.map((d) => d.content)).toEqual(['网络异常，请在订单列表中确认结果'])
     expect(t.detail.unknownResult.value).toBe(true)
-    await vi.advanceTimersByTimeAsync(2500)
-    await tap(t.detail)
+    await passTime()
+    await passTime(tap(t.detail))
     expect([t.topPath(), t.platform.dialogs.length, t.sentTo().length]).toEqual([
       'pages/commodity/detail',
       2,
@@ -211,9 +212,9 @@ describe('product detail on a lost connection', () => {
 
   it('lets the member try again after the server refused the order', async () => {
     const t = await openFailing('/ws/mallOrder/add', 'refused')
-    await t.detail.createOrder()
-    await vi.advanceTimersByTimeAsync(2500)
-    await t.detail.createOrder()
+    await passTime(t.detail.createOrder())
+    await passTime()
+    await passTime(t.detail.createOrder())
     expect([t.detail.unknownResult.value, t.platform.dialogs, t.sentTo().length]).toEqual([false, [], 2])
     expect(t.platform.texts()).toEqual(['库存不足', '库存不足'])
   })

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { CommodityListModel } from '../model'
 
 const server = useMockServer()
@@ -10,18 +11,13 @@ async function openList(address: string) {
   return { ...t, list: t.top<CommodityListModel>(), feedQueries: () => t.queriesTo('/mallSpuList') }
 }
 
-async function settle(work: Promise<unknown>) {
-  await vi.advanceTimersByTimeAsync(300)
-  await work
-}
-
 afterEach(() => vi.useRealTimers())
 
 describe('the product list', () => {
   it('alternates the price order 2, 1, 2, each time from page 1, and sends none for 综合', async () => {
     const { list, feedQueries } = await openList('/pages/commodity/list?columnType=4')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    for (const i of [3, 3, 3, 0]) await settle(list.screenClick(i))
+    for (const i of [3, 3, 3, 0]) await passTime(list.screenClick(i))
     expect(feedQueries().map((q) => [q.pageNum, q.orderByWay])).toEqual([
       ['1', '2'],
       ['1', '1'],
@@ -35,7 +31,7 @@ describe('the product list', () => {
   it('orders by price as the server reads the direction', async () => {
     const { list } = await openList('/pages/commodity/list?columnType=1')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await settle(list.screenClick(3))
+    await passTime(list.screenClick(3))
     const prices = list.feed.state.list.map((p) => Number(p.nowPrice))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
   })
@@ -43,7 +39,7 @@ describe('the product list', () => {
   it.each(['null', '', 'undefined'])('sends no typeId for typeId=%j', async (typeId) => {
     const { list, feedQueries } = await openList(`/pages/commodity/list?typeId=${typeId}&columnType=2`)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await settle(list.feed.refreshList())
+    await passTime(list.feed.refreshList())
     expect(feedQueries().at(-1)).toEqual({ pageNum: '1', pageSize: '10', columnType: '2' })
   })
 
@@ -51,7 +47,7 @@ describe('the product list', () => {
     const { list } = await openList('/pages/commodity/list?name=' + encodeURIComponent('咖啡'))
     expect([list.state.title, list.zone()]).toEqual(['咖啡', undefined])
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await settle(list.feed.refreshList())
+    await passTime(list.feed.refreshList())
     expect(list.feed.state.list.map((p) => p.name).every((n) => n.includes('咖啡'))).toBe(true)
     expect(list.feed.state.list.length).toBeGreaterThan(0)
   })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@test/app'
 import { tokenFor, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import { NO_REGION, type AddressFormModel } from '../model'
 
 const server = useMockServer()
@@ -29,7 +30,7 @@ async function openForm(a?: object | string) {
 const serverAddress = (name: string) => server.current.state.shopping.addresses.find((x) => x.name === name)
 
 describe('the address form', () => {
-  it('saves a new address as the default when the switch is left on, then goes back 1000 ms later', async () => {
+  it('saves a new address as the default when the switch is left on, then goes back after the message', async () => {
     const { form, platform, paths } = await openForm()
     expect([form.state.title, form.state.form.isDefault, form.state.form.area]).toEqual([
       '新增地址',
@@ -41,8 +42,8 @@ describe('the address form', () => {
     await form.submit()
     expect(platform.texts()).toEqual(['新增成功'])
     expect(serverAddress('新收货人')).toMatchObject({ isDefault: 1, area: '浙江省杭州市西湖区' })
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(paths()).toEqual(['pages/mine/setting/index'])
+    expect(paths()).toEqual(['pages/mine/setting/index', 'pages/mine/address/add'])
+    await passTime(() => expect(paths()).toEqual(['pages/mine/setting/index']))
   })
 
   it('asks for the region first and sends nothing', async () => {

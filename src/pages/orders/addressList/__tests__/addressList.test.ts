@@ -1,20 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { AddressFormModel } from '../../addressForm/model'
 import type { AddressListModel } from '../model'
 
 const server = useMockServer()
-const realTimeout = globalThis.setTimeout
-
-/** Runs the fake clock, letting real replies in between, until the action has settled. */
-async function drive(action: Promise<unknown>) {
-  let done = false
-  void action.finally(() => (done = true))
-  while (!done) {
-    await vi.advanceTimersByTimeAsync(50)
-    await new Promise((resolve) => realTimeout(resolve, 1))
-  }
-}
 
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())
@@ -22,22 +12,14 @@ afterEach(() => void vi.useRealTimers())
 /** Opens the address list over a screen that listens for `updateData`, as the order detail does. */
 async function openList(type?: 1) {
   const t = memberApp(server.current, '/pages/mine/setting/index')
-  await t.app.start()
+  await passTime(t.app.start())
   const picked: unknown[] = []
   t.screens.on(t.screens.top!.id, 'updateData', (payload) => picked.push(payload))
   void t.ctx.nav.nav('pages/mine/address/list', { type })
-  await vi.waitFor(() => expect(t.top<AddressListModel | undefined>()?.list).toBeDefined(), {
-    timeout: 10_000,
-  })
+  await passTime(() => t.top<AddressListModel | undefined>()?.list !== undefined)
+  await passTime()
   const model = t.top<AddressListModel>()
-  const settled = async () => {
-    await vi.advanceTimersByTimeAsync(700)
-    await vi.waitFor(() => expect(['done', 'empty', 'idle']).toContain(model.list.state.status), {
-      interval: 5,
-    })
-  }
-  await settled()
-  return { ...t, model, picked, settled, rows: () => model.list.state.rows }
+  return { ...t, model, picked, rows: () => model.list.state.rows }
 }
 
 describe('the address list', () => {
@@ -72,7 +54,7 @@ describe('the address list', () => {
   it('"设为默认" shows the server message and reloads with the new default first', async () => {
     const { model, platform, rows } = await openList()
     const target = rows().find((a) => a.isDefault !== 1)!
-    await drive(model.rowAction(0, target))
+    await passTime(model.rowAction(0, target))
     expect(platform.texts()).toEqual(['设置默认地址成功'])
     expect(rows()[0]).toMatchObject({ id: target.id, isDefault: 1 })
   })
@@ -86,7 +68,7 @@ describe('the address list', () => {
       expect.objectContaining({ title: '温馨提示', content: '是否删除当前地址' }),
     ])
     expect(server.current.state.shopping.addresses.some((a) => a.id === target.id)).toBe(true)
-    await drive(model.rowAction(1, target))
+    await passTime(model.rowAction(1, target))
     expect(rows().some((a) => a.id === target.id)).toBe(false)
     expect(platform.texts()).toEqual([])
   })

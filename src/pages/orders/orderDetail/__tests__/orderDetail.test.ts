@@ -3,6 +3,7 @@ import type { MallAddress } from '@/api/types'
 import type { PaymentOutcome } from '@/platform/ports'
 import { formatTimeLeft } from '@/core/countdown'
 import { memberApp, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { AddressListModel } from '../../addressList/model'
 import { isStoreGoods, type OrderDetailModel } from '../model'
 
@@ -34,12 +35,10 @@ async function openDetail(
 /** Picks the address with `id` in the address list that the detail opened in choose mode. */
 async function pickInList(t: Awaited<ReturnType<typeof openDetail>>, model: OrderDetailModel, id: number) {
   void model.chooseAddress()
-  await vi.waitFor(() => expect(t.topPath()).toBe('pages/mine/address/list'), { timeout: 10_000 })
-  await vi.waitFor(() => expect(t.top()).toBeDefined(), { timeout: 10_000 })
+  await passTime(() => t.topPath() === 'pages/mine/address/list' && t.top() !== undefined)
   const list = t.top<AddressListModel>()
   expect(t.screens.top?.query.type).toBe('1')
-  await vi.advanceTimersByTimeAsync(700)
-  await vi.waitFor(() => expect(list.list.state.status).toBe('done'), { interval: 5 })
+  await passTime(() => list.list.state.status === 'done')
   list.chooseAddress(list.list.state.rows.find((a) => a.id === id)!)
 }
 
@@ -111,7 +110,7 @@ describe('the order detail', () => {
     expect(model.state.notes).toBe('周末送')
   })
 
-  it('pays through Alipay: "支付成功!", then 1500 ms later the order is paid', async () => {
+  it('pays through Alipay: "支付成功!", then shows the order paid once it has reloaded it', async () => {
     const { model, platform, order } = await openDetail()
     model.choosePay(1)
     platform.payments.push({ status: 'paid' })
@@ -123,8 +122,7 @@ describe('the order detail', () => {
     expect(platform.texts()).toEqual(['支付成功!'])
     expect(String(platform.paid[0]!.order)).toMatch(/\/orvane\/cashier\?/)
     expect(model.state.detail?.state).toBe(0)
-    await vi.advanceTimersByTimeAsync(1500)
-    await vi.waitFor(() => expect(model.state.detail?.state).toBe(1), { interval: 5 })
+    await passTime(() => model.state.detail?.state === 1)
   })
 
   it('makes one payment call for a double tap', async () => {
@@ -144,8 +142,8 @@ describe('the order detail', () => {
       const { model, platform, calls } = await openDetail()
       model.choosePay(1)
       platform.payments.push(outcome)
-      await model.getAppPay()
-      await vi.advanceTimersByTimeAsync(2000)
+      await passTime(model.getAppPay())
+      await passTime()
       expect(platform.texts()).not.toContain('支付成功!')
       expect(calls('/ws/mallOrder/detail/')).toHaveLength(loads)
       expect(model.state.detail?.state).toBe(0)
@@ -194,7 +192,7 @@ describe('the order detail', () => {
     expect(platform.paymentSignals[0]?.aborted).toBe(true)
     await paying
     settle({ status: 'paid' })
-    await vi.advanceTimersByTimeAsync(2000)
+    await passTime()
     expect(platform.texts()).not.toContain('支付成功!')
     expect(calls('/ws/mallOrder/detail/')).toHaveLength(1)
   })
@@ -222,11 +220,9 @@ describe('the order detail', () => {
     const { model, platform, calls } = await openDetail(undefined, 13, late)
     model.choosePay(1)
     platform.dialogAnswers.push(false, false)
-    const paying = model.getAppPay()
-    await vi.advanceTimersByTimeAsync(10_500)
-    await paying
-    await vi.advanceTimersByTimeAsync(200)
-    await model.getAppPay()
+    await passTime(model.getAppPay())
+    await passTime()
+    await passTime(model.getAppPay())
     expect(platform.dialogs.map((d) => d.content)).toEqual([
       '网络异常，请在订单列表中确认结果',
       '网络异常，请在订单列表中确认结果',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MallOrder } from '@/api/types'
 import { memberApp, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { OrderListModel } from '../model'
 
 const server = useMockServer()
@@ -11,18 +12,11 @@ afterEach(() => void vi.useRealTimers())
 /** Opens the order list and waits until its first page is in; `calls` gives the calls sent to a path. */
 async function openList(index: string) {
   const t = memberApp(server.current, `/pages/mine/order/orderList?index=${index}`)
-  void t.app.start()
-  await vi.waitFor(() => expect(t.top<OrderListModel>()).toBeDefined(), { timeout: 10_000 })
+  await passTime(t.app.start())
+  await passTime()
   const model = t.top<OrderListModel>()
-  const settled = async () => {
-    await vi.advanceTimersByTimeAsync(700)
-    await vi.waitFor(() => expect(['idle', 'done', 'empty']).toContain(model.list.state.status), {
-      interval: 5,
-    })
-  }
-  await settled()
   const calls = (path: string) => t.requests.map((r) => r.url).filter((u) => u.pathname.endsWith(path))
-  return { ...t, model, settled, calls, rows: () => model.list.state.rows }
+  return { ...t, model, calls, rows: () => model.list.state.rows }
 }
 
 describe('the order list', () => {
@@ -60,9 +54,9 @@ describe('the order list', () => {
   })
 
   it('changing the tab reloads from the first page with that status', async () => {
-    const { model, settled, rows } = await openList('0')
-    void model.changeTab(3)
-    await settled()
+    const { model, rows } = await openList('0')
+    await passTime(model.changeTab(3))
+    await passTime()
     expect(rows().length).toBeGreaterThan(0)
     expect(rows().every((o) => o.state === 2)).toBe(true)
   })
@@ -74,7 +68,7 @@ describe('the order list', () => {
   ] as const)(
     '"%s" acts at once, once for a double tap, and the card leaves the tab at the reload',
     async (label, action, index, path, done) => {
-      const { model, platform, settled, calls, rows } = await openList(index)
+      const { model, platform, calls, rows } = await openList(index)
       const order = rows()[0]!
       expect(model.label(action)).toBe(label)
       await Promise.all([model.tapAction(action, order), model.tapAction(action, order)])
@@ -82,8 +76,7 @@ describe('the order list', () => {
       expect(calls(path)).toHaveLength(1)
       expect(platform.texts()).toEqual([done])
       expect(rows().map((o) => o.orderNo)).toContain(order.orderNo)
-      await vi.advanceTimersByTimeAsync(1500)
-      await settled()
+      await passTime()
       expect(rows().map((o) => o.orderNo)).not.toContain(order.orderNo)
     },
   )
@@ -91,8 +84,8 @@ describe('the order list', () => {
   it('a refused action shows only the server message and keeps the list', async () => {
     const { model, platform, rows, calls } = await openList('2')
     const paid = rows()[0]!
-    await model.cancelOrder(paid)
-    await vi.advanceTimersByTimeAsync(2000)
+    await passTime(model.cancelOrder(paid))
+    await passTime()
     expect(platform.texts()).toEqual(['只能取消待付款的订单'])
     expect(calls('/ws/mallOrder/list')).toHaveLength(1)
   })

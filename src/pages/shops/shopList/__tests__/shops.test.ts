@@ -1,22 +1,21 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PlatformError } from '@/platform/ports'
 import { memberApp, useMockServer } from '@test/mockServer'
-import { POSITION_WAIT, type ShopsModel } from '../model'
+import { passTime } from '@test/time'
+import type { ShopsModel } from '../model'
 
 const server = useMockServer()
+
+beforeEach(() => void vi.useFakeTimers())
+afterEach(() => void vi.useRealTimers())
 
 async function openShops(position?: Error) {
   const t = memberApp(server.current, '/pages/shops/index')
   if (position) t.platform.position = position
-  await t.app.start()
+  await passTime(t.app.start())
+  await passTime()
   const model = t.top<ShopsModel>()
-  const settled = () =>
-    vi.waitFor(() => expect(['done', 'empty', 'idle']).toContain(model.list.state.status), {
-      timeout: 5000,
-      interval: 20,
-    })
-  await settled()
-  return { ...t, model, settled, queries: () => t.queriesTo('/ws/mallStore/list') }
+  return { ...t, model, queries: () => t.queriesTo('/ws/mallStore/list') }
 }
 
 describe('the store list', () => {
@@ -41,40 +40,28 @@ describe('the store list', () => {
   it('goes on without a position when the phone leaves the question unanswered', async () => {
     const t = memberApp(server.current, '/pages/mine/setting/index')
     t.platform.device.getPosition = () => new Promise(() => undefined)
-    await t.app.start()
-    const realTimeout = globalThis.setTimeout
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    try {
-      void t.ctx.nav.nav('pages/shops/index')
-      // The fake clock runs on, with real time between its steps for the replies to come in.
-      for (let waited = 0; waited < POSITION_WAIT + 3000; waited += 100) {
-        await vi.advanceTimersByTimeAsync(100)
-        await new Promise((resolve) => realTimeout(resolve, 2))
-        if (t.top<ShopsModel | undefined>()?.list?.state.status === 'done') break
-      }
-      expect(t.top<ShopsModel>().list.state.status).toBe('done')
-      expect(Object.keys(t.queriesTo('/ws/mallStore/list')[0]!).sort()).toEqual(['pageNum', 'pageSize'])
-    } finally {
-      vi.useRealTimers()
-    }
+    await passTime(t.app.start())
+    void t.ctx.nav.nav('pages/shops/index')
+    await passTime(() => t.top<ShopsModel | undefined>()?.list?.state.status === 'done')
+    expect(Object.keys(t.queriesTo('/ws/mallStore/list')[0]!).sort()).toEqual(['pageNum', 'pageSize'])
   })
 
   it('searches by name, and an empty search sends no name', async () => {
-    const { model, queries, settled } = await openShops()
+    const { model, queries } = await openShops()
     const all = model.list.state.rows.length
     const one = model.list.state.rows[0]!.name
     model.state.storeName = `  ${one}  `
-    await model.search()
-    await settled()
+    await passTime(model.search())
+    await passTime()
     expect(queries().at(-1)!.name).toBe(one)
     expect(model.list.state.rows.map((s) => s.name)).toEqual([one])
     model.state.storeName = '不存在的店铺名'
-    await model.search()
-    await settled()
+    await passTime(model.search())
+    await passTime()
     expect(model.list.state.rows).toEqual([])
     model.state.storeName = ''
-    await model.search()
-    await settled()
+    await passTime(model.search())
+    await passTime()
     expect('name' in queries().at(-1)!).toBe(false)
     expect(model.list.state.rows).toHaveLength(all)
   })

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, STORE_OWNER, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { MallSpu } from '@/api/types'
 import { failedReview, goodsActions, type CommodityManagementModel } from '../model'
 
 const server = useMockServer()
+
+beforeEach(() => void vi.useFakeTimers())
+afterEach(() => void vi.useRealTimers())
 
 describe('goods management', () => {
   it.each([
@@ -22,17 +26,17 @@ describe('goods management', () => {
 
   it('lists the goods on sale, searches by name and takes one off sale at once', async () => {
     const t = memberApp(server.current, '/pages/mine/setting/index', { username: STORE_OWNER.username })
-    await t.app.start()
-    await t.screens.push('/pages/mine/store/commodityManagement?storeId=201')
+    await passTime(t.app.start())
+    await passTime(t.screens.push('/pages/mine/store/commodityManagement?storeId=201'))
     const model = t.top<CommodityManagementModel>()
-    await model.chooseTab(1)
+    await passTime(model.chooseTab(1))
     const onSale = model.list.state.rows
     expect(onSale.length).toBeGreaterThan(0)
     const target = onSale[0]!
     model.state.searchName = target.name
-    await model.search()
+    await passTime(model.search())
     expect(t.queriesTo('/user/mallSpuList').at(-1)).toMatchObject({ appSpuState: '1', name: target.name })
-    await model.act(target, '下架')
+    await passTime(model.act(target, '下架'))
     expect(model.list.state.rows.some((r) => r.id === target.id)).toBe(false)
     server.current.state.catalog.spus.find((s) => s.id === target.id)!.state = 1
   })

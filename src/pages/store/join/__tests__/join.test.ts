@@ -1,14 +1,18 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { JoinModel } from '../model'
 
 const server = useMockServer()
 const NEW_MEMBER = '13800000003'
 
+beforeEach(() => void vi.useFakeTimers())
+afterEach(() => void vi.useRealTimers())
+
 async function openJoin(username = NEW_MEMBER, fetch?: typeof globalThis.fetch) {
   const t = memberApp(server.current, '/pages/mine/setting/index', { username, fetch })
-  await t.app.start()
-  await t.screens.push('/pages/mine/join')
+  await passTime(t.app.start())
+  await passTime(t.screens.push('/pages/mine/join'))
   const model = t.top<JoinModel>()
   const calls = (suffix: string) => t.requests.filter((r) => r.path.endsWith(suffix))
   return { ...t, model, calls }
@@ -137,22 +141,21 @@ describe('the merchant application', () => {
       0,
       '500',
     ])
-    await t.model.pay(1)
+    await passTime(t.model.pay(1))
     expect([t.platform.texts().at(-1), t.calls('/apppaybond/1/0')]).toEqual(['请勾选入驻协议', []])
 
-    await new Promise((r) => setTimeout(r, 2100))
+    await passTime()
     t.model.toggleChecked()
     t.platform.payments.push({ status: 'cancelled' })
-    await t.model.pay(1)
+    await passTime(t.model.pay(1))
     expect(t.calls('/apppaybond/1/0')).toHaveLength(1)
     expect(t.platform.texts()).not.toContain('支付成功')
 
-    await new Promise((r) => setTimeout(r, 2100))
+    await passTime()
     t.platform.payments.push({ status: 'paid' })
-    await t.model.pay(1)
+    await passTime(t.model.pay(1))
     expect(t.platform.texts().at(-1)).toBe('支付成功')
-    await vi.waitFor(() => expect(t.paths()).toEqual(['pages/personalCenter']), { timeout: 3000 })
-    await vi.waitFor(() => expect(t.top()).toBeDefined())
+    await passTime(() => expect([t.paths(), t.top()]).toEqual([['pages/personalCenter'], expect.anything()]))
   })
 
   it('offers a rejected applicant the form again', async () => {

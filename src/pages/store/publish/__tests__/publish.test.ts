@@ -1,14 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, STORE_OWNER, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { StoreSkuRow } from '@/api/types'
 import type { PublishModel } from '../model'
 
 const server = useMockServer()
 
+beforeEach(() => void vi.useFakeTimers())
+afterEach(() => void vi.useRealTimers())
+
 async function openPublish(address = '/pages/mine/store/publish?storeId=201') {
   const t = memberApp(server.current, '/pages/mine/setting/index', { username: STORE_OWNER.username })
-  await t.app.start()
-  await t.screens.push(address)
+  await passTime(t.app.start())
+  await passTime(t.screens.push(address))
   const model = t.top<PublishModel>()
   const sent = (suffix: string) => t.requests.filter((r) => r.path.endsWith(suffix)).map((r) => r.body)
   return { ...t, model, sent }
@@ -27,10 +31,10 @@ describe('goods publishing', () => {
   it('asks for the grid, then the description, before any rule', async () => {
     const { model, platform } = await openPublish()
     expect(model.state.form.storeId).toBe('201')
-    await model.shappingAdd()
+    await passTime(model.shappingAdd())
     model.setmallSkus([row(1, '/profile/a.png', ['x'])])
-    await new Promise((r) => setTimeout(r, 1100))
-    await model.shappingAdd()
+    await passTime()
+    await passTime(model.shappingAdd())
     expect(platform.texts().slice(-2)).toEqual(['请添加商品规格', '请添加商品详情'])
     expect(model.errors).toEqual({})
   })

@@ -1,13 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, STORE_OWNER, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { RewardListModel } from '../model'
 
 const server = useMockServer()
 
+beforeEach(() => void vi.useFakeTimers())
+afterEach(() => void vi.useRealTimers())
+
 async function openList() {
   const t = memberApp(server.current, '/pages/mine/setting/index', { username: STORE_OWNER.username })
-  await t.app.start()
-  await t.screens.push('/pages/mine/store/rewardList')
+  await passTime(t.app.start())
+  await passTime(t.screens.push('/pages/mine/store/rewardList'))
   return { ...t, model: t.top<RewardListModel>() }
 }
 
@@ -18,30 +22,30 @@ describe('the reward requests', () => {
     expect(new Set(model.list.state.rows.map((r) => model.stateName(r.verifyState)))).toEqual(
       new Set(['审核中', '已通过', '已驳回']),
     )
-    await model.chooseFilter(0)
+    await passTime(model.chooseFilter(0))
     expect(queriesTo('/rewardBusinessList').at(-1)).toMatchObject({ verifyState: '0' })
   })
 
   it('offers the detail only under review; declining leaves it, approving moves it', async () => {
     const { model, platform } = await openList()
     const done = model.list.state.rows.find((r) => r.verifyState === 1)!
-    await model.openDetail(done)
+    await passTime(model.openDetail(done))
     expect(model.state.isShop).toBe(false)
     const waiting = model.list.state.rows.find((r) => r.verifyState === 0)!
-    await new Promise((r) => setTimeout(r, 600))
-    await model.openDetail(waiting)
+    await passTime()
+    await passTime(model.openDetail(waiting))
     expect([model.state.isShop, model.state.rewardDetail?.id]).toEqual([true, waiting.id])
 
     platform.dialogAnswers.push(false)
-    await model.approve()
+    await passTime(model.approve())
     const stored = () => server.current.state.rewards.find((r) => r.id === waiting.id)!
     expect([model.state.isShop, platform.dialogs.at(-1)?.content, stored().verifyState]).toEqual([
       false,
       '确认审核通过吗?',
       0,
     ])
-    await new Promise((r) => setTimeout(r, 1100))
-    await model.approve()
+    await passTime()
+    await passTime(model.approve())
     expect([stored().verifyState, platform.texts().at(-1)]).toEqual([1, '操作成功!'])
   })
 })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { CommercialModel } from '../model'
 
 const server = useMockServer()
@@ -52,8 +53,7 @@ describe('paying a store', () => {
     ])
     expect(model.password.state).toEqual({ show: false, value: '' })
     expect(balances()).toEqual([before[0]! - 12.34, before[1]! + 12.34].map((n) => Math.round(n * 100) / 100))
-    await vi.advanceTimersByTimeAsync(1500)
-    await vi.waitFor(() => expect(topPath()).toBe('pages/index/index'), { timeout: 5000 })
+    await passTime(() => expect(topPath()).toBe('pages/index/index'))
   })
 
   it('with a wrong payment password shows the server message and moves no money', async () => {
@@ -66,7 +66,7 @@ describe('paying a store', () => {
     await model.payConfrim()
     expect(platform.texts()).toEqual(['支付密码错误'])
     expect(balances()).toEqual(before)
-    await vi.advanceTimersByTimeAsync(2000)
+    await passTime()
     expect(platform.historyLog.some((h) => h.op === 'reset')).toBe(false)
   })
 
@@ -91,8 +91,7 @@ describe('paying a store', () => {
     expect(payCalls()[0]!.path).toBe('/mall/stores/storePay/8/1/13800000002/000000/0/0')
     expect(String(platform.paid[0]?.order)).toMatch(/\/orvane\/cashier\?/)
     expect(platform.texts()).toEqual(['支付成功!'])
-    await vi.advanceTimersByTimeAsync(1500)
-    await vi.waitFor(() => expect(topPath()).toBe('pages/index/index'), { timeout: 5000 })
+    await passTime(() => expect(topPath()).toBe('pages/index/index'))
   })
 
   it('a cancelled Alipay payment shows nothing and stays', async () => {
@@ -100,7 +99,7 @@ describe('paying a store', () => {
     model.state.price = '8'
     platform.payments.push({ status: 'cancelled' })
     await model.submit()
-    await vi.advanceTimersByTimeAsync(2000)
+    await passTime()
     expect([platform.texts(), platform.historyLog.some((h) => h.op === 'reset')]).toEqual([[], false])
   })
 
@@ -109,7 +108,7 @@ describe('paying a store', () => {
     model.state.price = '8'
     platform.payments.push({ status: 'unknown' })
     await model.submit()
-    await vi.advanceTimersByTimeAsync(2500)
+    await passTime()
     await model.submit()
     expect(payCalls()).toHaveLength(1)
     const unknown = platform.dialogs.filter((d) => d.content === '网络异常，请在我的资产中确认结果')

@@ -1,13 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, STORE_OWNER, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { StoreHomeModel } from '../model'
 
 const server = useMockServer()
 
+beforeEach(() => void vi.useFakeTimers())
+afterEach(() => void vi.useRealTimers())
+
 async function openHome(username = STORE_OWNER.username) {
   const t = memberApp(server.current, '/pages/mine/setting/index', { username })
-  await t.app.start()
-  await t.screens.push('/pages/mine/store/index')
+  await passTime(t.app.start())
+  await passTime(t.screens.push('/pages/mine/store/index'))
   return { ...t, model: t.top<StoreHomeModel>() }
 }
 
@@ -20,7 +24,7 @@ describe('the store home', () => {
       '营业中',
     ])
     expect(t.queriesTo('/order/statistics')).toEqual([{ dateType: '1' }])
-    await t.model.chooseTab(2)
+    await passTime(t.model.chooseTab(2))
     expect(t.queriesTo('/order/statistics').at(-1)).toEqual({ dateType: '3' })
     expect(Object.keys(t.model.state.tatal)).toEqual(['turnover', 'orderNum', 'shippedNum'])
   })
@@ -37,21 +41,21 @@ describe('the store home', () => {
         return new Response(JSON.stringify({ code: 200, turnover: '9.90', orderNum: 9, shippedNum: 9 }))
       },
     })
-    await t.app.start()
-    await t.screens.push('/pages/mine/store/index')
+    await passTime(t.app.start())
+    await passTime(t.screens.push('/pages/mine/store/index'))
     const model = t.top<StoreHomeModel>()
     const week = model.chooseTab(1)
-    await model.chooseTab(2)
+    await passTime(model.chooseTab(2))
     slow?.()
-    await week
+    await passTime(week)
     expect(model.state.tatal).toEqual({ turnover: '9.90', orderNum: 9, shippedNum: 9 })
   })
 
   it('toggles the business state there and back, sending 0 then 1', async () => {
     const t = await openHome()
-    await t.model.toggleState()
-    await new Promise((r) => setTimeout(r, 1100))
-    await t.model.toggleState()
+    await passTime(t.model.toggleState())
+    await passTime()
+    await passTime(t.model.toggleState())
     const sent = t.requests.filter((r) => r.path.endsWith('/app/editstores')).map((r) => r.body)
     expect(sent).toEqual([
       { id: 201, state: 0 },
@@ -62,7 +66,7 @@ describe('the store home', () => {
 
   it('shows "暂未查询到店铺" to a member without a store, whose state label does nothing', async () => {
     const t = await openHome('13800000001')
-    await t.model.toggleState()
+    await passTime(t.model.toggleState())
     expect([t.model.state.storeDetail, t.model.stateLabel(), t.model.state.tatal.orderNum]).toEqual([
       undefined,
       '休息中',
@@ -76,7 +80,7 @@ describe('the store home', () => {
   it('writes off a scanned order code and shows the answer without a cancel button', async () => {
     const t = await openHome()
     t.platform.scans.push('NOT-AN-ORDER')
-    await t.model.openRow('商家核销')
+    await passTime(t.model.openRow('商家核销'))
     expect(t.requests.find((r) => r.path.endsWith('/editExpres'))?.body).toEqual({
       id: 'NOT-AN-ORDER',
       state: 8,
@@ -89,7 +93,7 @@ describe('the store home', () => {
 
   it('opens the store screens with the store id, the code screen without one', async () => {
     const t = await openHome()
-    await t.model.openRow('订单管理')
+    await passTime(t.model.openRow('订单管理'))
     expect(t.platform.historyLog.at(-1)?.address).toBe('/pages/mine/store/order?storeId=201')
   })
 
@@ -99,7 +103,7 @@ describe('the store home', () => {
     ['打赏码', '/pages/mine/store/reward'],
   ] as const)('routes the name %s, which no row shows, to %s', async (name, address) => {
     const t = await openHome()
-    await t.model.openRow(name)
+    await passTime(t.model.openRow(name))
     expect(t.platform.historyLog.at(-1)?.address).toBe(address)
   })
 })

@@ -1,14 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, STORE_OWNER, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import type { MallOrder } from '@/api/types'
 import type { StoreOrderModel } from '../model'
 
 const server = useMockServer()
 
+beforeEach(() => void vi.useFakeTimers())
+afterEach(() => void vi.useRealTimers())
+
 async function openOrders() {
   const t = memberApp(server.current, '/pages/mine/setting/index', { username: STORE_OWNER.username })
-  await t.app.start()
-  await t.screens.push('/pages/mine/store/order?storeId=201')
+  await passTime(t.app.start())
+  await passTime(t.screens.push('/pages/mine/store/order?storeId=201'))
   return { ...t, model: t.top<StoreOrderModel>() }
 }
 
@@ -18,7 +22,7 @@ describe('the store orders', () => {
   it('lists each tab by its state and shows the state names', async () => {
     const { model, queriesTo } = await openOrders()
     expect(queriesTo('/business/order/list').at(-1)).toMatchObject({ state: '0', pageSize: '10' })
-    await model.chooseTab(1)
+    await passTime(model.chooseTab(1))
     expect(queriesTo('/business/order/list').at(-1)).toMatchObject({ state: '1', pageNum: '1' })
     expect(model.list.state.rows.every((o) => model.stateName(o) === '待发货')).toBe(true)
     expect(model.stateName(order({ state: 9 as MallOrder['state'] }))).toBe('')
@@ -56,18 +60,18 @@ describe('the store orders', () => {
 describe('shipping a store order', () => {
   it('checks both values and the express number, then ships and reloads', async () => {
     const { model, platform, requests } = await openOrders()
-    await model.chooseTab(1)
+    await passTime(model.chooseTab(1))
     const order = model.list.state.rows[0]!
     model.openShipping(order)
     model.state.logistics = '顺丰'
-    await model.ship()
+    await passTime(model.ship())
     model.state.expressnum = 'SF-1'
-    await new Promise((r) => setTimeout(r, 1100))
-    await model.ship()
+    await passTime()
+    await passTime(model.ship())
     expect(platform.texts().slice(-2)).toEqual(['请填写物流名称/单号', '请填写单号只能输入数字或字母'])
     model.state.expressnum = 'SF1234'
-    await new Promise((r) => setTimeout(r, 1100))
-    await model.ship()
+    await passTime()
+    await passTime(model.ship())
     expect(requests.find((r) => r.path.endsWith('/productOrders/appEdit'))?.body).toEqual({
       id: order.id,
       status: 4,
@@ -85,7 +89,7 @@ describe('shipping a store order', () => {
 describe('an order on its way', () => {
   it('changes its carrier, filled in from the order, and shows its trace', async () => {
     const { model, platform, requests } = await openOrders()
-    await model.chooseTab(2)
+    await passTime(model.chooseTab(2))
     const order = model.list.state.rows.find((o) => model.onItsWay(o))!
     model.openShipping(order)
     expect([model.state.mode, model.state.logistics, model.state.expressnum]).toEqual([
@@ -95,7 +99,7 @@ describe('an order on its way', () => {
     ])
     model.state.logistics = '中通快递'
     model.state.expressnum = 'ZT778899'
-    await model.ship()
+    await passTime(model.ship())
     expect(requests.find((r) => r.path.endsWith('/editExpres'))?.body).toEqual({
       id: order.id,
       expressnum: 'ZT778899',
@@ -108,7 +112,7 @@ describe('an order on its way', () => {
       'ZT778899',
     ])
 
-    await model.showLogistics(changed)
+    await passTime(model.showLogistics(changed))
     const trace = model.state.trace!
     expect(trace).toMatchObject({ eddName: '中通快递', orderNo: order.orderNo, delivered: 0 })
     expect(trace.eddLogo).toMatch(/^https?:\/\/.+icon_shunfeng\.png$/)

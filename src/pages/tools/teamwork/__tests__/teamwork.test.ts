@@ -1,29 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, useMockServer } from '../../../../../tests/support/mockServer'
+import { passTime } from '@test/time'
 import { MSG_BUY_UNKNOWN, type TeamworkModel } from '../model'
 
 const server = useMockServer()
-const realTimeout = globalThis.setTimeout
-
-/** Runs work under fake timers that keep close to the real clock, so the server's periods stay put. */
-async function whileTimersRun<T>(work: Promise<T>): Promise<T> {
-  let done = false
-  void work.finally(() => (done = true))
-  while (!done) {
-    await vi.advanceTimersByTimeAsync(50)
-    await new Promise((resolve) => realTimeout(resolve, 10))
-  }
-  return work
-}
-
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())
 
 async function openTeamwork(username = '13800000001', fetchImpl?: typeof fetch) {
   const t = memberApp(server.current, '/pages/teamwork', { username, fetch: fetchImpl })
-  await whileTimersRun(t.app.start())
+  await passTime(t.app.start())
   const model = t.top<TeamworkModel>()
-  await vi.waitFor(() => expect(model.list.state.status).not.toBe('loading'))
+  await passTime(() => model.list.state.status !== 'loading')
   return { ...t, model }
 }
 
@@ -50,7 +38,7 @@ describe('group buying', () => {
 
   it('loads the other area’s periods from page 1 when its tab is chosen', async () => {
     const { model, queriesTo } = await openTeamwork()
-    await whileTimersRun(model.chooseTab(1))
+    await passTime(model.chooseTab(1))
     expect(queriesTo('/groupNumList').map((q) => [q.groupId, q.pageNum])).toEqual([
       ['1', '1'],
       ['2', '1'],
@@ -64,10 +52,10 @@ describe('group buying', () => {
     await model.buy(open)
     expect(model.state.isPanic).toBe(true)
     model.state.panicValue = '4'
-    await whileTimersRun(model.panicBuy())
+    await passTime(model.panicBuy())
     expect(queriesTo('/joinGroupNum')).toEqual([{ number: '4', groupNumId: String(open.id), groupId: '1' }])
     expect(model.state.isPanic).toBe(false)
-    await vi.waitFor(() => expect(model.list.state.rows[0]?.selfOrderNum).toBe(4))
+    await passTime(() => expect(model.list.state.rows[0]?.selfOrderNum).toBe(4))
     expect(model.state.panicValue).toBe('4')
   })
 
@@ -75,7 +63,7 @@ describe('group buying', () => {
     const { model, platform } = await openTeamwork()
     await model.buy(model.list.state.rows[0]!)
     model.state.panicValue = '2'
-    await whileTimersRun(model.panicBuy())
+    await passTime(model.panicBuy())
     expect([model.state.isPanic, model.state.panicValue]).toEqual([true, '2'])
     expect(platform.texts()).toContain('抢购份数须为4-40份')
   })
@@ -92,12 +80,12 @@ describe('group buying', () => {
     platform.dialogAnswers.push(false)
     await model.buy(open)
     model.state.panicValue = '4'
-    await whileTimersRun(model.panicBuy())
-    await vi.advanceTimersByTimeAsync(2000)
-    await whileTimersRun(model.panicBuy())
+    await passTime(model.panicBuy())
+    await passTime()
+    await passTime(model.panicBuy())
     expect(queriesTo('/joinGroupNum')).toHaveLength(1)
     expect(platform.dialogs.map((d) => d.content)).toEqual([MSG_BUY_UNKNOWN, MSG_BUY_UNKNOWN])
-    await vi.waitFor(() => expect(model.list.state.rows[0]?.selfOrderNum).toBe(before + 4))
+    await passTime(() => expect(model.list.state.rows[0]?.selfOrderNum).toBe(before + 4))
     expect(model.state.isPanic).toBe(false)
   })
 
@@ -109,7 +97,7 @@ describe('group buying', () => {
 
   it('asks an unverified member to verify first and opens the real-name screen, never the pop-up', async () => {
     const { model, platform, topPath } = await openTeamwork('13800000003')
-    await whileTimersRun(model.buy(model.list.state.rows[0]!))
+    await passTime(model.buy(model.list.state.rows[0]!))
     expect(platform.dialogs.map((d) => d.content)).toEqual(['签到需要先进行实名认证!'])
     expect(model.state.isPanic).toBe(false)
     expect(topPath()).toBe('pages/mine/realPerson/index')
@@ -123,18 +111,18 @@ describe('group buying', () => {
           ? Promise.resolve(new Response('<html>502</html>', { status: 502 }))
           : fetch(input, init),
     })
-    await whileTimersRun(t.app.start())
+    await passTime(t.app.start())
     const model = t.top<TeamworkModel>()
     expect(model.load.status).toBe('failed')
     failing = false
-    await whileTimersRun(model.retry())
+    await passTime(model.retry())
     expect([model.load.status, model.state.tabsList.length]).toEqual(['ready', 2])
-    await vi.waitFor(() => expect(model.list.state.rows.length).toBeGreaterThan(0))
+    await passTime(() => model.list.state.rows.length > 0)
   })
 
   it('ends its count-downs with the screen', async () => {
     const { model, screens } = await openTeamwork()
-    await whileTimersRun(screens.reLaunch('/pages/index/index'))
+    await passTime(screens.reLaunch('/pages/index/index'))
     const frozen = { ...model.state.timeData }
     await vi.advanceTimersByTimeAsync(3000)
     expect(model.state.timeData).toEqual(frozen)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { whileTimersRun } from '../../../../../tests/support/app'
+import { passTime } from '@test/time'
 import { memberApp, useMockServer } from '../../../../../tests/support/mockServer'
 import { PlatformError } from '@/platform/ports'
 import type { ToolsModel } from '../model'
@@ -14,7 +14,7 @@ afterEach(() => void vi.useRealTimers())
 async function openTools(stored?: unknown) {
   const t = memberApp(server.current, '/pages/chat/index')
   if (stored !== undefined) t.platform.storage.set(COMMON_LIST_KEY, stored)
-  await whileTimersRun(t.app.start())
+  await passTime(t.app.start())
   return { ...t, model: t.top<ToolsModel>() }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { whileTimersRun } from '@test/app'
+import { passTime } from '@test/time'
 import { memberApp, useMockServer } from '@test/mockServer'
 import { loadScreen } from '@/pages/registry'
 import type { PropertyHallModel } from '../model'
@@ -14,20 +14,10 @@ afterEach(() => void vi.useRealTimers())
 /** The hall of a demo member, with its figures and first page of offers in. */
 async function openHall(username = '13800000001', fetch?: typeof globalThis.fetch) {
   const t = memberApp(server.current, '/pages/property/index', { username, fetch })
-  void t.app.start()
-  await vi.waitFor(() => expect(t.top<PropertyHallModel>()).toBeDefined(), { timeout: 10_000 })
+  await passTime(t.app.start())
   await t.ctx.session.GetInfo()
   const model = t.top<PropertyHallModel>()
-  const settled = async () => {
-    await vi.advanceTimersByTimeAsync(800)
-    await vi.waitFor(
-      () => {
-        expect(['done', 'idle', 'empty']).toContain(model.list.state.status)
-        expect(model.load.status).not.toBe('loading')
-      },
-      { interval: 5 },
-    )
-  }
+  const settled = () => passTime()
   await settled()
   const sent = (path: string) => t.requests.filter((r) => r.path === path)
   const offer = () => model.list.state.rows.find((o) => o.createUserTemp?.nickName !== '林小满')!
@@ -78,7 +68,7 @@ describe('the gold-bean hall', () => {
     await model.handleSell(row)
     expect(model.overlay()).toBe('password')
     typePassword(model, '123456')
-    await whileTimersRun(Promise.all([model.confirmOrder(), model.confirmOrder()]))
+    await passTime(Promise.all([model.confirmOrder(), model.confirmOrder()]))
     expect(sent('/ws/market/receive').map((r) => r.query)).toEqual([
       { id: String(row.id), payNum: wanted, payPassword: '123456' },
     ])
@@ -99,7 +89,7 @@ describe('the gold-bean hall', () => {
       await model.handleSell(row)
       typePassword(model, '123456')
       await model.confirmOrder()
-      vi.advanceTimersByTime(2000)
+      await passTime()
     }
     expect(sent('/ws/market/receive')).toHaveLength(1)
     expect(platform.texts()).not.toContain('卖出成功!')
@@ -133,8 +123,7 @@ describe('the gold-bean hall', () => {
       model.state.soldValue = typed
       model.soldValueChange()
     }
-    await vi.advanceTimersByTimeAsync(400)
-    await vi.waitFor(() => expect(model.state.soldContent).toBe('162'))
+    await passTime(() => model.state.soldContent === '162')
     expect(sent('/ws/moneyPrice/count').map((r) => r.query.price)).toEqual(['120'])
 
     model.state.soldValue = ''
@@ -157,7 +146,7 @@ describe('the gold-bean hall', () => {
 
     model.handleRelease()
     const before = server.current.state.market.offers.length
-    await whileTimersRun(model.payWayConfirm(3))
+    await passTime(model.payWayConfirm(3))
     expect(model.overlay()).toBe('none')
     expect(sent('/ws/market/publish').map((r) => r.query)).toEqual([{ needNum: '30', payWay: '3' }])
     expect(String(platform.paid[0]?.order)).toContain('/orvane/cashier?')
@@ -181,9 +170,9 @@ describe('the gold-bean hall', () => {
     slowOnce = true
     const late = model.getData()
     await vi.waitFor(() => expect(hold).toBeDefined())
-    await whileTimersRun(model.getData())
+    await passTime(model.getData())
     hold!()
-    await whileTimersRun(late)
+    await passTime(late)
     expect(model.state.todayPrice).toBe(1.35)
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { whileTimersRun } from '@test/app'
+import { passTime } from '@test/time'
 import { memberApp, useMockServer } from '@test/mockServer'
 import { loadScreen } from '@/pages/registry'
 import { isMobileName, type MarketHomeModel } from '../model'
@@ -13,16 +13,10 @@ afterEach(() => void vi.useRealTimers())
 
 async function openHome(username = '13800000001') {
   const t = memberApp(server.current, '/pages/mine/market/index', { username })
-  void t.app.start()
-  await vi.waitFor(() => expect(t.top<MarketHomeModel>()).toBeDefined(), { timeout: 10_000 })
+  await passTime(t.app.start())
   await t.ctx.session.GetInfo()
   const model = t.top<MarketHomeModel>()
-  const settled = async () => {
-    await vi.advanceTimersByTimeAsync(800)
-    await vi.waitFor(() => expect(['done', 'idle', 'empty']).toContain(model.list.state.status), {
-      interval: 5,
-    })
-  }
+  const settled = () => passTime()
   await settled()
   const sent = (path: string) => t.requests.filter((r) => r.path === path)
   const me = t.ctx.session.userInfo ? t.ctx.session.userInfo.nickName : ''
@@ -77,9 +71,9 @@ describe('the token market home', () => {
     model.state.sakeNum = '2.5'
     await model.saleConfirm(row)
     expect(platform.texts()).toEqual(['只能为整数!'])
-    vi.advanceTimersByTime(1000)
+    await passTime()
     model.state.sakeNum = String(row.minSellNum)
-    await whileTimersRun(model.saleConfirm(row))
+    await passTime(model.saleConfirm(row))
     expect(sent('/action/marketDemand/releaseSellMarketDemand').map((r) => r.body)).toEqual([
       { nums: String(row.minSellNum), price: row.price, payWay: 2, pid: row.id },
     ])
@@ -138,9 +132,9 @@ describe('the token market home', () => {
     expect(sent('/action/marketDemand/releaseMarketDemand')).toHaveLength(0)
 
     await model.getData()
-    vi.advanceTimersByTime(1000)
+    await passTime()
     model.choosePayWay(1)
-    await whileTimersRun(Promise.all([model.confirm(), model.confirm()]))
+    await passTime(Promise.all([model.confirm(), model.confirm()]))
     expect(sent('/action/marketDemand/releaseMarketDemand').map((r) => r.body)).toEqual([
       expect.objectContaining({ nums: '20', minSellNum: '20', payWay: 1, price: 2.5, releaseType: 1 }),
     ])

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { whileTimersRun } from '@test/app'
+import { passTime } from '@test/time'
 import { memberApp, useMockServer } from '@test/mockServer'
 import { loadScreen } from '@/pages/registry'
 import type { MarketDetailModel } from '../model'
@@ -13,10 +13,9 @@ afterEach(() => void vi.useRealTimers())
 
 async function openDetail(id: string, fetch?: typeof globalThis.fetch) {
   const t = memberApp(server.current, `/pages/mine/market/detail?id=${id}`, { fetch })
-  void t.app.start()
-  await vi.waitFor(() => expect(t.top<MarketDetailModel>()).toBeDefined(), { timeout: 10_000 })
+  await passTime(t.app.start())
   const model = t.top<MarketDetailModel>()
-  await vi.waitFor(() => expect(model.load.status).not.toBe('loading'))
+  await passTime(() => model.load.status !== 'loading')
   const sent = (path: string) => t.requests.filter((r) => r.path.startsWith(path))
   return { ...t, model, sent }
 }
@@ -51,8 +50,8 @@ describe('the market demand detail', () => {
     await model.afterRead(order)
     const url = model.picked(order)[0]!
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/orvane\/profile\/upload\//)
-    vi.advanceTimersByTime(1000)
-    await whileTimersRun(Promise.all([model.uploadvoucher(order), model.uploadvoucher(order)]))
+    await passTime()
+    await passTime(Promise.all([model.uploadvoucher(order), model.uploadvoucher(order)]))
     expect(
       sent('/action/marketDemand')
         .filter((r) => r.method === 'PUT')

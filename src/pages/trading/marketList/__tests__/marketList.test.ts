@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { whileTimersRun } from '@test/app'
+import { passTime } from '@test/time'
 import { memberApp, useMockServer } from '@test/mockServer'
 import { loadScreen } from '@/pages/registry'
 import type { MarketListModel } from '../model'
@@ -13,15 +13,11 @@ afterEach(() => void vi.useRealTimers())
 
 async function openList(username = '13800000001') {
   const t = memberApp(server.current, '/pages/mine/market/list', { username })
-  void t.app.start()
-  await vi.waitFor(() => expect(t.top<MarketListModel>()).toBeDefined(), { timeout: 10_000 })
+  await passTime(t.app.start())
   const model = t.top<MarketListModel>()
   const settled = async (work?: Promise<unknown>) => {
-    if (work) await whileTimersRun(work)
-    await vi.advanceTimersByTimeAsync(800)
-    await vi.waitFor(() => expect(['done', 'idle', 'empty']).toContain(model.list.state.status), {
-      interval: 5,
-    })
+    if (work) await passTime(work)
+    await passTime()
   }
   await settled()
   const sent = () =>
@@ -68,7 +64,7 @@ describe('the market demand list', () => {
     expect(platform.calls).toContain(`preview:${paid.payCert}`)
     platform.dialogAnswers.push(false)
     await model.finish(paid)
-    vi.advanceTimersByTime(1000)
+    await passTime()
     expect(server.current.state.market.demands.find((d) => d.id === paid.id)!.state).toBe(1)
     await settled(model.finish(paid))
     expect(platform.dialogs.map((d) => d.content)).toEqual([

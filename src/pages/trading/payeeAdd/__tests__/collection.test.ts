@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import { loadScreen } from '@/pages/registry'
 import type { CollectionModel } from '../../payees/model'
 import type { CollectionAddModel } from '../model'
@@ -40,7 +41,7 @@ describe('the payee codes', () => {
     expect(platform.loadingTitles).toContain('图片上传中...')
     const url = model.moneyimg()!
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/orvane\/profile\/upload\//)
-    vi.advanceTimersByTime(1500)
+    await passTime()
     await model.Submit()
     expect(t.requests.filter((r) => r.path.endsWith('/updateUserInfo')).map((r) => r.body)).toEqual([
       { wxQrCode: url },

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, useMockServer } from '@test/mockServer'
+import { passTime } from '@test/time'
 import { loadScreen } from '@/pages/registry'
 import type { PropertyOrderModel } from '../model'
 
@@ -13,13 +14,9 @@ afterEach(() => void vi.useRealTimers())
 describe('my gold-bean trades', () => {
   it('lists the buy requests, then the sales, and the buy requests again from page 1', async () => {
     const t = memberApp(server.current, '/pages/property/order')
-    void t.app.start()
-    await vi.waitFor(() => expect(t.top<PropertyOrderModel>()).toBeDefined(), { timeout: 10_000 })
+    await passTime(t.app.start())
     const model = t.top<PropertyOrderModel>()
-    const settled = async () => {
-      await vi.advanceTimersByTimeAsync(800)
-      await vi.waitFor(() => expect(['done', 'idle', 'empty']).toContain(model.list.state.status))
-    }
+    const settled = () => passTime()
     await settled()
     const requests = model.list.state.rows.map((r) => model.asRequest(r)!)
     expect(requests.length).toBeGreaterThan(0)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '@test/mockServer'
-import { drive, openScreen } from '@test/screen'
+import { openScreen } from '@test/screen'
+import { passTime } from '@test/time'
 import type { AddSavingsModel } from '../model'
 
 const server = useMockServer()
@@ -50,7 +51,7 @@ describe('adding a bank card', () => {
     Object.assign(t.model.state.form, FORM)
     t.model.submit()
     expect(t.model.state.show).toBe(true)
-    await drive(Promise.all([t.model.bindTrue(), t.model.bindTrue()]))
+    await passTime(Promise.all([t.model.bindTrue(), t.model.bindTrue()]))
     expect(t.sent('/ws/bankCard').filter((r) => r.method === 'POST')).toHaveLength(1)
     expect(t.messages()).toContain('绑卡成功!')
     t.model.onUnload()

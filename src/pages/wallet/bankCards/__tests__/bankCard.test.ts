@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '@test/mockServer'
-import { drive, openScreen, settle } from '@test/screen'
+import { openScreen } from '@test/screen'
+import { passTime } from '@test/time'
 import type { BankCardModel } from '../model'
 
 const server = useMockServer()
@@ -27,11 +28,11 @@ describe('the card list', () => {
     const t = await openList()
     t.model.adminBtn()
     t.platform.dialogAnswers.push(false)
-    await drive(t.model.rightClick(t.model.list.state.rows[0]!) as Promise<void>)
+    await passTime(t.model.rightClick(t.model.list.state.rows[0]!) as Promise<void>)
     expect(t.sent('/ws/bankCard/remove')).toEqual([])
-    await settle()
-    await drive(t.model.rightClick(t.model.list.state.rows[0]!) as Promise<void>)
-    await settle()
+    await passTime()
+    await passTime(t.model.rightClick(t.model.list.state.rows[0]!) as Promise<void>)
+    await passTime()
     expect(t.messages()).toContain('解绑成功!')
     expect(t.model.list.state.rows.map((c) => c.openBank)).toEqual(['招商银行'])
   })

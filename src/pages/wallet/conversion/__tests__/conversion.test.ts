@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAY_PASSWORD_RULE } from '@/core/validators'
 import { useMockServer } from '@test/mockServer'
-import { drive, openScreen, settle } from '@test/screen'
+import { openScreen } from '@test/screen'
+import { passTime } from '@test/time'
 import { MSG_BAD_AMOUNT, MSG_BAD_USER, MSG_SELF, type ConversionModel } from '../model'
 
 const server = useMockServer()
@@ -46,7 +47,7 @@ describe('the transfer', () => {
     Object.assign(t.model.state, { price: '10', otherUser: BOB })
     t.model.getshow()
     for (const d of '123') t.model.password.input(d)
-    await drive(t.model.confirm())
+    await passTime(t.model.confirm())
     expect(t.messages()).toContain(PAY_PASSWORD_RULE)
     expect(t.sent('/moneySend/')).toEqual([])
   })
@@ -56,8 +57,8 @@ describe('the transfer', () => {
     Object.assign(t.model.state, { price: '12.5', otherUser: BOB })
     t.model.getshow()
     for (const d of '123456') t.model.password.input(d)
-    await drive(Promise.all([t.model.confirm(), t.model.confirm()]))
-    await settle(2000)
+    await passTime(Promise.all([t.model.confirm(), t.model.confirm()]))
+    await passTime()
     expect(t.sent('/moneySend/').map((r) => r.path)).toEqual([`/ws/userRich/moneySend/${BOB}/2/12.5/123456`])
     expect([t.model.password.state.value, t.model.password.state.show]).toEqual(['', false])
     expect([t.model.state.price, t.model.state.otherUser]).toEqual(['', ''])
@@ -69,7 +70,7 @@ describe('the transfer', () => {
     Object.assign(t.model.state, { price: '10', otherUser: BOB })
     t.model.getshow()
     for (const d of '000000') t.model.password.input(d)
-    await drive(t.model.confirm())
+    await passTime(t.model.confirm())
     expect(t.messages()).toContain('支付密码错误')
     expect([t.model.state.price, t.model.password.state.value]).toEqual(['10', ''])
   })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '@test/mockServer'
-import { drive, failing, openScreen, settle } from '@test/screen'
+import { failing, openScreen } from '@test/screen'
+import { passTime } from '@test/time'
 import { MSG_BAD_CONVERSION, type CurrencyModel } from '../model'
 
 const server = useMockServer()
@@ -16,7 +17,7 @@ const open = (query = '') => openScreen<CurrencyModel>(server.current, `/pages/m
 async function onBeans(query = '') {
   const t = await open(query)
   t.model.changeSelect(t.model.state.list.findIndex((r) => r.moneyName === '金豆'))
-  await settle()
+  await passTime()
   return t
 }
 
@@ -48,7 +49,7 @@ describe('the assets overview', () => {
     const { model } = await open()
     model.changeSelect(1)
     model.changeSelect(2)
-    await settle()
+    await passTime()
     expect(model.ledger.state.rows.map((r) => r.useRemark)).toEqual(['购物返积分'])
   })
 
@@ -58,7 +59,7 @@ describe('the assets overview', () => {
       const t = await onBeans()
       await t.model.runAction('转换余额')
       t.model.state.convertValue = typed
-      await drive(t.model.convertConfirm())
+      await passTime(t.model.convertConfirm())
       expect(t.messages()).toContain(MSG_BAD_CONVERSION)
       expect(t.sent('/moneyChange/')).toEqual([])
       expect(t.model.state.convertShow).toBe(true)
@@ -70,28 +71,28 @@ describe('the assets overview', () => {
     const beans = t.model.selected()!.amount as number
     await t.model.runAction('转换余额')
     t.model.state.convertValue = '1.5'
-    await drive(Promise.all([t.model.convertConfirm(), t.model.convertConfirm()]))
+    await passTime(Promise.all([t.model.convertConfirm(), t.model.convertConfirm()]))
     expect(t.sent('/moneyChange/').map((r) => r.path)).toEqual(['/ws/userRich/moneyChange/21/1.5'])
     expect([t.model.state.convertShow, t.model.state.convertValue]).toEqual([false, ''])
     expect(t.model.selected()!.amount).toBe(beans - 1.5)
     expect(t.model.ledger.state.rows[0]).toMatchObject({ payment: 2, amount: 1.5 })
     t.model.changeSelect(0)
-    await settle()
+    await passTime()
     expect(t.model.ledger.state.rows[0]).toMatchObject({ payment: 1, amount: 0.15 })
   })
 
   it('accepts exactly the balance', async () => {
     const t = await onBeans()
     t.model.state.convertValue = String(t.model.selected()!.amount)
-    await drive(t.model.convertConfirm())
+    await passTime(t.model.convertConfirm())
     expect(t.sent('/moneyChange/')).toHaveLength(1)
     expect(t.model.selected()!.amount).toBe(0)
   })
 
   it('opens the transfer with the selected money type and says the withdrawal is not open yet', async () => {
     const t = await onBeans()
-    await drive(Promise.resolve(t.model.runAction('转赠')))
-    await settle()
+    await passTime(Promise.resolve(t.model.runAction('转赠')))
+    await passTime()
     expect(t.topPath()).toBe('pages/mine/currency/conversion')
     expect(t.screens.top?.query).toMatchObject({ currencyId: '2', title: '金豆' })
     const again = await open()
@@ -104,10 +105,10 @@ describe('the assets overview', () => {
     expect(t.model.load.status).toBe('failed')
     expect(t.sent('/income/list')).toEqual([])
     failing.clear()
-    await drive(t.model.getData())
+    await passTime(t.model.getData())
     expect(t.model.load.status).toBe('ready')
     failing.add('/getUserRich')
-    await drive(t.model.getData())
+    await passTime(t.model.getData())
     expect([t.model.load.status, t.model.state.list.length]).toEqual(['ready', 5])
   })
 })

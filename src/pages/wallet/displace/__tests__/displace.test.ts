@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '@test/mockServer'
-import { drive, openScreen, settle } from '@test/screen'
+import { openScreen } from '@test/screen'
+import { passTime } from '@test/time'
 import type { DisplaceModel } from '../model'
 
 const server = useMockServer()
@@ -13,8 +14,8 @@ describe('the displacement record', () => {
     const t = await openScreen<DisplaceModel>(server.current, '/pages/mine/displace')
     expect(t.model.list.state.rows).toHaveLength(4)
     void t.model.tabChange(1)
-    await drive(t.model.tabChange(2))
-    await settle()
+    await passTime(t.model.tabChange(2))
+    await passTime()
     expect(t.model.list.state.rows.map((r) => r.verifyState)).toEqual([1, 1])
     expect(t.sent('/displace/log/applist').at(-1)?.query).toMatchObject({ verifyState: '1', pageNum: '1' })
   })

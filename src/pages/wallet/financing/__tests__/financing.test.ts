@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FinancialProduct } from '@/api/types'
 import { useMockServer } from '@test/mockServer'
-import { drive, failing, openScreen, settle } from '@test/screen'
+import { failing, openScreen } from '@test/screen'
+import { passTime } from '@test/time'
 import type { FinancingMineModel } from '../../financingMine/model'
 import { ESTIMATE_PROMPT, MSG_BAD_BUY, MSG_BAD_CONVERSION, MSG_SHORT, type FinancingModel } from '../model'
 
@@ -38,7 +39,7 @@ describe('financing', () => {
     expect(t.messages().filter((m) => m === MSG_BAD_BUY)).toHaveLength(4)
     type(t, '100')
     type(t, '1000')
-    await settle()
+    await passTime()
     expect(t.sent('/count/duePrice')).toHaveLength(1)
     expect(t.model.state.buyYj).toBe(3.45)
     t.model.closeBuy()
@@ -61,8 +62,8 @@ describe('financing', () => {
     t.model.state.buyForm.price = '100'
     t.model.handleBuyConfirm()
     for (const d of '123456') t.model.password.input(d)
-    await drive(Promise.all([t.model.confirmOrder(), t.model.confirmOrder()]))
-    await settle()
+    await passTime(Promise.all([t.model.confirmOrder(), t.model.confirmOrder()]))
+    await passTime()
     expect(t.sent('/financialProducts/buy')).toHaveLength(1)
     expect(t.messages()).toContain('购买成功!')
     expect([t.model.password.state.value, t.model.state.buyForm.price]).toEqual(['', ''])
@@ -78,7 +79,7 @@ describe('financing', () => {
       const t = await open()
       t.model.handleSell()
       t.model.state.convertValue = typed
-      await drive(t.model.convertConfirm())
+      await passTime(t.model.convertConfirm())
       expect(t.messages()).toContain(MSG_BAD_CONVERSION)
       expect(t.sent('/moneyChange/')).toEqual([])
     },
@@ -89,7 +90,7 @@ describe('financing', () => {
     const before = Number(t.model.state.detail!.amount)
     t.model.handleSell()
     t.model.state.convertValue = '0.5'
-    await drive(t.model.convertConfirm())
+    await passTime(t.model.convertConfirm())
     expect(t.model.state.convertShow).toBe(false)
     expect(Number(t.model.state.detail!.amount)).toBe(before - 0.5)
   })
@@ -98,7 +99,7 @@ describe('financing', () => {
     const t = await open()
     expect(t.model.load.status).toBe('failed')
     failing.clear()
-    await drive(t.model.getData())
+    await passTime(t.model.getData())
     expect(t.model.load.status).toBe('ready')
     expect(t.model.state.detail?.moneyName).toBe('余额通')
   })

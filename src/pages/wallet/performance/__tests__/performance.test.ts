@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '@test/mockServer'
-import { drive, openScreen, settle } from '@test/screen'
+import { openScreen } from '@test/screen'
+import { passTime } from '@test/time'
 import type { PerformanceModel } from '../model'
 
 const server = useMockServer()
@@ -18,8 +19,8 @@ describe('the group-buying income', () => {
       pageSize: '10',
     })
     const rows = t.model.list.state.rows.length
-    await drive(t.model.timeConfirm(['2001', '1']))
-    await settle()
+    await passTime(t.model.timeConfirm(['2001', '1']))
+    await passTime()
     expect(t.sent('/groupSettleRecord').at(-1)?.query).toMatchObject({ date: '2001-01', pageNum: '1' })
     expect(t.model.list.state.rows).toEqual([])
     expect(Number(t.model.state.totalData)).toBe(0)

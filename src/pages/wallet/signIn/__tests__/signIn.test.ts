@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '@test/mockServer'
-import { drive, failing, openScreen, settle } from '@test/screen'
+import { failing, openScreen } from '@test/screen'
+import { passTime } from '@test/time'
 import type { SignInModel } from '../model'
 
 const server = useMockServer()
@@ -15,7 +16,7 @@ describe('the daily sign-in', () => {
   it('stays at 立即签到 when the sign-in fails', async () => {
     const t = await openScreen<SignInModel>(server.current, '/pages/mine/signIn', '13800000002')
     failing.add('/signLog/sign')
-    await drive(t.model.confirm())
+    await passTime(t.model.confirm())
     expect(t.sent('/signLog/sign')).toHaveLength(1)
     expect(t.model.signedToday()).toBe(false)
     expect(t.messages().length).toBeGreaterThan(0)
@@ -25,15 +26,15 @@ describe('the daily sign-in', () => {
     const t = await openScreen<SignInModel>(server.current, '/pages/mine/signIn')
     expect(t.model.signedToday()).toBe(false)
     const days = t.model.state.detail!.signLogNum!
-    await drive(Promise.all([t.model.confirm(), t.model.confirm()]))
-    await settle()
+    await passTime(Promise.all([t.model.confirm(), t.model.confirm()]))
+    await passTime()
     expect(t.sent('/signLog/sign')).toHaveLength(1)
     expect(t.model.signedToday()).toBe(true)
     expect(t.model.state.detail!.signLogNum).toBe(days + 1)
     expect(t.model.list.state.rows[0]).toMatchObject({ moneyName: '金豆' })
 
-    await settle(2500)
-    await drive(t.model.confirm())
+    await passTime()
+    await passTime(t.model.confirm())
     expect(t.sent('/signLog/sign')).toHaveLength(1)
   })
 })

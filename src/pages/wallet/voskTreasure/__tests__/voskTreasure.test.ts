@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '@test/mockServer'
-import { drive, openScreen, settle } from '@test/screen'
+import { openScreen } from '@test/screen'
+import { passTime } from '@test/time'
 import type { VoskTreasureModel } from '../model'
 
 const server = useMockServer()
@@ -28,8 +29,8 @@ describe('the token page', () => {
     expect(t.model.state.isExchange).toBe(true)
     expect(t.model.state.residue).toBe(server.current.state.wallet.balance(1001, TOKEN).toFixed(2))
     const before = t.sent('/lansuiResult').length
-    await drive(t.model.exchangeClose())
-    await settle()
+    await passTime(t.model.exchangeClose())
+    await passTime()
     expect(t.model.state.isExchange).toBe(false)
     expect(t.sent('/lansuiResult').length).toBeGreaterThan(before)
   })

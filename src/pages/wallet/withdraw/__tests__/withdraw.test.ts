@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '@test/mockServer'
-import { drive, failing, openScreen, settle } from '@test/screen'
+import { failing, openScreen } from '@test/screen'
+import { passTime } from '@test/time'
 import { MSG_BAD_AMOUNT, MSG_NO_WAY, type WithdrawModel } from '../model'
 
 const server = useMockServer()
@@ -20,7 +21,7 @@ const open = (username = ALICE) =>
 async function withCard() {
   const t = await open()
   t.model.openWay()
-  await drive(t.model.bankClick())
+  await passTime(t.model.bankClick())
   t.model.selectFun(0)
   return t
 }
@@ -41,7 +42,7 @@ describe('the withdrawal', () => {
     async (typed) => {
       const t = await withCard()
       t.model.state.price = typed
-      await drive(t.model.confirm())
+      await passTime(t.model.confirm())
       expect(t.messages()).toContain(MSG_BAD_AMOUNT)
       expect(applications(t)).toEqual([])
     },
@@ -50,7 +51,7 @@ describe('the withdrawal', () => {
   it('asks for a way when the card sheet was dismissed, and sends nothing', async () => {
     const t = await withCard()
     t.model.openWay()
-    await drive(t.model.bankClick())
+    await passTime(t.model.bankClick())
     t.model.closeCardPopup()
     expect([t.model.state.payMode, t.model.state.payWay, t.model.state.cardPopup]).toEqual([
       null,
@@ -58,7 +59,7 @@ describe('the withdrawal', () => {
       false,
     ])
     t.model.state.price = '100'
-    await drive(t.model.confirm())
+    await passTime(t.model.confirm())
     expect(t.messages()).toContain(MSG_NO_WAY)
     expect(applications(t)).toEqual([])
   })
@@ -66,8 +67,8 @@ describe('the withdrawal', () => {
   it('leads a member without cards to adding one, closing the sheet on the way', async () => {
     const t = await open(NEWBIE)
     t.model.openWay()
-    await drive(t.model.bankClick())
-    await settle()
+    await passTime(t.model.bankClick())
+    await passTime()
     expect(t.topPath()).toBe('pages/mine/bankCard/addSavings')
     expect(t.screens.top?.query).toMatchObject({ flag: '1' })
     expect(t.model.state.payWay).toBe(false)
@@ -76,8 +77,8 @@ describe('the withdrawal', () => {
   it('applies once for a double tap and shows the result with the amount and the card holder', async () => {
     const t = await withCard()
     t.model.state.price = '100'
-    await drive(Promise.all([t.model.confirm(), t.model.confirm()]))
-    await settle()
+    await passTime(Promise.all([t.model.confirm(), t.model.confirm()]))
+    await passTime()
     expect(applications(t)).toHaveLength(1)
     expect(applications(t)[0]!.body).toMatchObject({ withdrawAmount: '100', withdrawWay: 3, moneyId: '1' })
     expect(t.topPath()).toBe('pages/mine/withdraw/state')
@@ -86,8 +87,8 @@ describe('the withdrawal', () => {
 
   it("lists the chosen month's applications from page 1", async () => {
     const t = await open()
-    await drive(t.model.timeConfirm(['2026', '3']))
-    await settle()
+    await passTime(t.model.timeConfirm(['2026', '3']))
+    await passTime()
     expect(t.sent('/ws/withdraw/list').at(-1)?.query).toMatchObject({
       createTime: '2026-03-01 00:00:00',
       pageNum: '1',
@@ -99,7 +100,7 @@ describe('the withdrawal', () => {
     const t = await open(NEWBIE)
     expect([t.model.load.status, t.model.state.balance]).toEqual(['failed', null])
     failing.clear()
-    await drive(t.model.getCard())
+    await passTime(t.model.getCard())
     expect([t.model.load.status, t.model.state.balance]).toEqual(['ready', '100.12'])
   })
 })
