@@ -234,7 +234,7 @@ const user: Row[] = [
     (a) =>
       a.user.withdrawRecord({
         withdrawAmount: '100',
-        withdrawWay: 3,
+        way: 'bankCard',
         bankCard: 5,
         serviceCharge: '0.6',
         moneyId: 1,
@@ -270,7 +270,7 @@ const user: Row[] = [
     (a) =>
       a.user.storesStorePay({
         amount: '12.5',
-        payment: 1,
+        method: 'alipay',
         userName: '13800000001',
         payPassword: '000000',
         isService: 0,
@@ -413,7 +413,7 @@ const index: Row[] = [
   ],
   [
     'index.orderPay',
-    (a) => a.index.orderPay({ orderNo: 'NO1', payway: 2, remark: '放门口' }),
+    (a) => a.index.orderPay({ orderNo: 'NO1', method: 'alipay', remark: '放门口' }),
     GET('/ws/pay/wx/applet/order', { orderNo: 'NO1', payway: '2', remark: '放门口' }),
   ],
 ]
@@ -423,7 +423,7 @@ const goods = { name: '茶叶', cover: 'c.png', columnType: 3 }
 const store: Row[] = [
   [
     'store.offlineOrderPay',
-    (a) => a.store.offlineOrderPay({ inviteCode: 'AB12', ...code, payWay: 2 }),
+    (a) => a.store.offlineOrderPay({ inviteCode: 'AB12', ...code, method: 'alipay' }),
     GET('/ws/offlineOrder/pay', { inviteCode: 'AB12', ...code, payWay: '2' }),
   ],
   ['store.offlineOrderQrCode', (a) => a.store.offlineOrderQrCode(code), GET('/ws/offlineOrder/qrCode', code)],
@@ -441,7 +441,7 @@ const store: Row[] = [
   ],
   [
     'store.apppaybond',
-    (a) => a.store.apppaybond({ payment: 1, platform: 0 }),
+    (a) => a.store.apppaybond({ method: 'alipay', platform: 0 }),
     GET('/mall/stores/apppaybond/1/0'),
   ],
   [
@@ -514,12 +514,12 @@ const advertising: Row[] = [
   ],
   [
     'advertising.advertPay with Alipay',
-    (a) => a.advertising.advertPay({ id: 5, payWay: 2 }),
+    (a) => a.advertising.advertPay({ id: 5, method: 'alipay' }),
     GET('/advert/ad/pay/ad/5/2', { id: '5', payWay: '2' }),
   ],
   [
     'advertising.advertPay with the payment password',
-    (a) => a.advertising.advertPay({ id: 5, payWay: 3, payPassword: '123456' }),
+    (a) => a.advertising.advertPay({ id: 5, method: 'token', payPassword: '123456' }),
     GET('/advert/ad/pay/ad/5/3/123456', { id: '5', payWay: '3', payPassword: '123456' }),
   ],
   ['advertising.advertaddAd', (a) => a.advertising.advertaddAd(advert), POST('/advert/ad/addAd', advert)],
@@ -640,7 +640,7 @@ const property: Row[] = [
   ],
   [
     'property.publish',
-    (a) => a.property.publish({ needNum: '100', payWay: 2 }),
+    (a) => a.property.publish({ needNum: '100', method: 'wechat' }),
     GET('/ws/market/publish', { needNum: '100', payWay: '2' }),
   ],
   ['property.marketList', (a) => a.property.marketList(page), GET('/ws/market/list', pageQ)],

@@ -137,19 +137,19 @@ describe('the merchant application', () => {
       0,
       '500',
     ])
-    await t.model.pay(1)
+    await t.model.pay('alipay')
     expect([t.platform.texts().at(-1), t.calls('/apppaybond/1/0')]).toEqual(['请勾选入驻协议', []])
 
     await new Promise((r) => setTimeout(r, 2100))
     t.model.toggleChecked()
     t.platform.payments.push({ status: 'cancelled' })
-    await t.model.pay(1)
+    await t.model.pay('alipay')
     expect(t.calls('/apppaybond/1/0')).toHaveLength(1)
     expect(t.platform.texts()).not.toContain('支付成功')
 
     await new Promise((r) => setTimeout(r, 2100))
     t.platform.payments.push({ status: 'paid' })
-    await t.model.pay(1)
+    await t.model.pay('alipay')
     expect(t.platform.texts().at(-1)).toBe('支付成功')
     await vi.waitFor(() => expect(t.paths()).toEqual(['pages/personalCenter']), { timeout: 3000 })
     await vi.waitFor(() => expect(t.top()).toBeDefined())

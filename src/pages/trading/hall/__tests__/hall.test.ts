@@ -151,13 +151,13 @@ describe('the gold-bean hall', () => {
     model.state.soldValue = '30'
     model.handleRelease()
     expect(model.overlay()).toBe('sheet')
-    await model.payWayConfirm(2)
+    await model.payWayConfirm('wechat')
     expect(platform.texts()).toContain('功能尚在开发中，请先使用支付宝支付!')
     expect(sent('/ws/market/publish')).toHaveLength(0)
 
     model.handleRelease()
     const before = server.current.state.market.offers.length
-    await whileTimersRun(model.payWayConfirm(3))
+    await whileTimersRun(model.payWayConfirm('alipay'))
     expect(model.overlay()).toBe('none')
     expect(sent('/ws/market/publish').map((r) => r.query)).toEqual([{ needNum: '30', payWay: '3' }])
     expect(String(platform.paid[0]?.order)).toContain('/orvane/cashier?')
