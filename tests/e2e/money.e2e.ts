@@ -291,7 +291,10 @@ const rows: Row[] = [
     },
     // The pop-up stays open with the typed shares.
     again: (page) => page.locator('.teamwork__panic').getByRole('button', { name: '立即抢购' }).click(),
-    moved: () => entries(),
+    moved: () =>
+      state()
+        .wallet.entries(ALICE_ID, MONEY.balance)
+        .filter((e) => e.useRemark.endsWith('期抢购')).length,
     by: 1,
   },
 ]
