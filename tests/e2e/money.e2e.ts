@@ -9,8 +9,13 @@ import { signIn, useE2E } from './support'
 const e2e = useE2E()
 const ALICE = { username: '13800000001', password: 'orvane123' }
 const BOB = { username: '13800000002', password: 'orvane123' }
+const NEWBIE = { username: '13800000003', password: 'orvane123' }
 const ALICE_ID = 1001
 const BOB_ID = 1002
+const NEWBIE_ID = 1003
+/** An open token demand of Bob's, paid by Alipay, at least 50 a sale. */
+const BOB_DEMAND = 1201
+const demandNo = () => state().market.demands.find((d) => d.id === BOB_DEMAND)!.demandNo
 
 const ASSETS = '网络异常，请在我的资产中确认结果'
 const ORDERS = '网络异常，请在订单列表中确认结果'
@@ -38,8 +43,12 @@ async function passwordAndConfirm(page: Page, digits = '123456') {
 
 const dialogButton = (page: Page, name: string) => page.locator('.van-dialog').getByRole('button', { name })
 
+/** Payments the stand-in opened for its cashier, counted from the first row that asks. */
 let payments = 0
+let counting = false
 const countPayments = () => {
+  if (counting) return
+  counting = true
   const payments$ = state().payments
   const open = payments$.open.bind(payments$)
   payments$.open = (p) => {
@@ -231,6 +240,45 @@ const rows: Row[] = [
     // The pop-up stays open with what was typed.
     again: (page) => page.getByRole('button', { name: '立即发布' }).click(),
     moved: () => state().market.demands.length,
+    by: 1,
+  },
+  {
+    action: 'selling tokens into a market demand',
+    call: '/action/marketDemand/releaseSellMarketDemand',
+    text: ORDERS,
+    setUp: () => void state().wallet.credit(ALICE_ID, MONEY.token, 100, '测试转入'),
+    async go(page) {
+      await open(page, '/pages/mine/market/index')
+      await page.getByPlaceholder('请输入订单号搜索').fill(demandNo())
+      await page.getByRole('button', { name: '搜索' }).click()
+    },
+    async tap(page) {
+      const card = page.locator('.demand', { hasText: demandNo() })
+      await card.click()
+      await card.getByPlaceholder('请输入交易数量').fill('60')
+      await card.getByRole('button', { name: '卖出' }).click()
+    },
+    again: (page) =>
+      page.locator('.demand', { hasText: demandNo() }).getByRole('button', { name: '卖出' }).click(),
+    moved: () => state().market.demands.filter((d) => d.pid === BOB_DEMAND && d.userId === ALICE_ID).length,
+    by: 1,
+  },
+  {
+    action: 'the store fee',
+    member: NEWBIE,
+    call: '/mall/stores/apppaybond/',
+    text: '网络异常，请刷新后确认结果',
+    setUp() {
+      countPayments()
+      const stores = state().catalog.stores
+      stores.push({ ...stores[0]!, id: 299, userId: NEWBIE_ID, verifyState: 1, authentication: 0 })
+    },
+    async go(page) {
+      await open(page, '/pages/mine/join')
+      await page.getByRole('checkbox').click()
+    },
+    tap: (page) => page.getByRole('button', { name: '支付宝支付' }).click(),
+    moved: () => payments,
     by: 1,
   },
   {
