@@ -5,6 +5,7 @@ import { createFetchHttp } from '@/platform/shared/fetchHttp'
 import { createTestPlatform } from '@test/platform'
 import { startScriptedServer, type Recorded, type ScriptedServer } from '@test/scriptedServer'
 import { createAuthApi } from '../auth'
+import type { PayMethod } from '../payMethods'
 import type { MallOrder, Money, TokenFigures, UserRich } from '../types'
 import { createApiCatalogue } from '..'
 
@@ -750,5 +751,46 @@ describe('uploadFile', () => {
     expect(req.headers.authorization).toBe('Bearer ' + TOKEN)
     expect(req.body).toMatch(/name="file"/)
     expect(reply).toMatchObject(UPLOADED)
+  })
+})
+
+describe('payment methods by name', () => {
+  type MethodRow = [endpoint: string, method: PayMethod, call: (a: Api) => Promise<unknown>, sent: string]
+  const storePay = (method: 'alipay' | 'balance' | 'wechat' | 'consumption', code: number): MethodRow => [
+    'storesStorePay',
+    method,
+    (a) =>
+      a.user.storesStorePay({
+        amount: '1',
+        method,
+        userName: 'u',
+        payPassword: 'p',
+        isService: 0,
+        platform: 0,
+      }),
+    `/storePay/1/${code}/u/`,
+  ]
+  // Each endpoint has its own number for the same method; these are the numbers it is sent.
+  it.each<MethodRow>([
+    ['orderPay', 'wechat', (a) => a.index.orderPay({ orderNo: 'NO1', method: 'wechat' }), 'payway=1'],
+    ['orderPay', 'alipay', (a) => a.index.orderPay({ orderNo: 'NO1', method: 'alipay' }), 'payway=2'],
+    ['publish', 'wechat', (a) => a.property.publish({ needNum: '1', method: 'wechat' }), 'payWay=2'],
+    ['publish', 'alipay', (a) => a.property.publish({ needNum: '1', method: 'alipay' }), 'payWay=3'],
+    ['apppaybond', 'alipay', (a) => a.store.apppaybond({ method: 'alipay', platform: 0 }), '/apppaybond/1/0'],
+    ['apppaybond', 'wechat', (a) => a.store.apppaybond({ method: 'wechat', platform: 0 }), '/apppaybond/2/0'],
+    ['advertPay', 'alipay', (a) => a.advertising.advertPay({ id: 5, method: 'alipay' }), '/pay/ad/5/2'],
+    [
+      'advertPay',
+      'token',
+      (a) => a.advertising.advertPay({ id: 5, method: 'token', payPassword: '1' }),
+      '/pay/ad/5/3/1',
+    ],
+    storePay('alipay', 1),
+    storePay('balance', 2),
+    storePay('wechat', 3),
+    storePay('consumption', 4),
+  ])('%s sends %s with its own number', async (_endpoint, _method, call, expected) => {
+    const req = await sent(() => call(api))
+    expect(req.path + '?' + req.rawQuery).toContain(expected)
   })
 })
