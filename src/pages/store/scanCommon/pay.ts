@@ -6,7 +6,6 @@ import type { ScreenContext } from '@/core/context'
 import { isMoneyText, parseMoney, type Decimal } from '@/core/money'
 import { createMoneyAction, MSG_UNKNOWN_ASSETS } from '@/core/moneyAction'
 
-export const MSG_UNKNOWN_PAYMENT = MSG_UNKNOWN_ASSETS
 const MOBILE = /^1[3-9]\d{9}$/
 /** After a payment the app starts again at home this much later. */
 export const RESTART_AFTER = 1500
