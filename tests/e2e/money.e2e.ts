@@ -19,6 +19,8 @@ const demandNo = () => state().market.demands.find((d) => d.id === BOB_DEMAND)!.
 
 const ASSETS = '网络异常，请在我的资产中确认结果'
 const ORDERS = '网络异常，请在订单列表中确认结果'
+const TRADES = '网络异常，请在市场订单中确认结果'
+const DEMANDS = '网络异常，请在岚穗订单中确认结果'
 
 const state = () => e2e.server.state
 const balance = (moneyId: number, userId = ALICE_ID) => state().wallet.balance(userId, moneyId)
@@ -200,7 +202,7 @@ const rows: Row[] = [
   {
     action: 'selling beans in the hall',
     call: '/ws/market/receive',
-    text: ORDERS,
+    text: TRADES,
     go: (page) => open(page, '/pages/property/index'),
     async tap(page) {
       const row = page.locator('.offer', { hasText: '周掌柜—求购' }).first()
@@ -215,7 +217,7 @@ const rows: Row[] = [
     action: 'publishing a buy request in the hall',
     member: BOB,
     call: '/ws/market/publish',
-    text: ORDERS,
+    text: TRADES,
     go: (page) => open(page, '/pages/property/index'),
     async tap(page) {
       await page.getByRole('button', { name: '我要买豆' }).click()
@@ -229,7 +231,7 @@ const rows: Row[] = [
   {
     action: 'publishing a market demand',
     call: '/action/marketDemand/releaseMarketDemand',
-    text: ORDERS,
+    text: DEMANDS,
     go: (page) => open(page, '/pages/mine/market/index'),
     async tap(page) {
       await page.getByText('求购', { exact: true }).click()
@@ -245,7 +247,7 @@ const rows: Row[] = [
   {
     action: 'selling tokens into a market demand',
     call: '/action/marketDemand/releaseSellMarketDemand',
-    text: ORDERS,
+    text: DEMANDS,
     setUp: () => void state().wallet.credit(ALICE_ID, MONEY.token, 100, '测试转入'),
     async go(page) {
       await open(page, '/pages/mine/market/index')

@@ -12,9 +12,10 @@ import { isWholeText, parseMoney } from '@/core/money'
 import { createPagedList } from '@/core/paged'
 import { throttled } from '@/core/throttle'
 import { createMoneyAction } from '@/core/moneyAction'
-import { MSG_UNKNOWN_RESULT } from '@/core/unknownResult'
 
 const ESTIMATE_PROMPT = '预计支付金额'
+/** The unknown result of a sale or a request: "市场订单" lists both. */
+export const MSG_UNKNOWN_TRADE = '网络异常，请在市场订单中确认结果'
 /** Typing pauses this long before the estimate is asked for. */
 export const ESTIMATE_DEBOUNCE = 300
 const CONFIRM_WINDOW = 2000
@@ -80,7 +81,8 @@ export function createModel(ctx: ScreenContext) {
 
   // A sale or a request whose answer was lost may have gone through: the trades screen shows it.
   const showTrades = () => ctx.nav.nav('pages/property/order')
-  const sale = createMoneyAction(ctx, { showTruth: showTrades, unknownText: MSG_UNKNOWN_RESULT })
+  const unknownText = MSG_UNKNOWN_TRADE
+  const sale = createMoneyAction(ctx, { showTruth: showTrades, unknownText })
 
   async function handleSell(row: GoldBeanOffer) {
     const profile = ctx.session.userInfo
@@ -170,7 +172,7 @@ export function createModel(ctx: ScreenContext) {
     show('sheet')
   }
 
-  const publishing = createMoneyAction(ctx, { showTruth: showTrades, unknownText: MSG_UNKNOWN_RESULT })
+  const publishing = createMoneyAction(ctx, { showTruth: showTrades, unknownText })
 
   const payWayConfirm = throttled(0, async (method: PayWayMethod) => {
     show('none')

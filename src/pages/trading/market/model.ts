@@ -7,7 +7,6 @@ import { formatMoney, parseMoney } from '@/core/money'
 import { createPagedList } from '@/core/paged'
 import { throttled } from '@/core/throttle'
 import { createMoneyAction } from '@/core/moneyAction'
-import { MSG_UNKNOWN_RESULT } from '@/core/unknownResult'
 import { isDigits } from '@/core/validators'
 import { ALIPAY, BUY_DEMAND, hasCode, WECHAT } from '../common/demand'
 
@@ -17,6 +16,8 @@ export const isMobileName = (name: unknown) => typeof name === 'string' && MOBIL
 
 const MIN_DEMAND = 20
 const ACTION_WINDOW = 1000
+/** The unknown result of a sale or a demand: "岚穗订单" lists the member's demands and sales. */
+export const MSG_UNKNOWN_DEMAND = '网络异常，请在岚穗订单中确认结果'
 
 function defaultForm() {
   return {
@@ -95,7 +96,8 @@ export function createModel(ctx: ScreenContext) {
 
   // A sale or a demand whose answer was lost may stand already: the member's demands show it.
   const showDemands = () => ctx.nav.nav('pages/mine/market/list')
-  const sale = createMoneyAction(ctx, { showTruth: showDemands, unknownText: MSG_UNKNOWN_RESULT })
+  const unknownText = MSG_UNKNOWN_DEMAND
+  const sale = createMoneyAction(ctx, { showTruth: showDemands, unknownText })
 
   // Only the call is guarded: a refused quantity can be corrected and sent at once.
   const sell = throttled(ACTION_WINDOW, async (row: MarketDemand, nums: string) => {
@@ -137,7 +139,7 @@ export function createModel(ctx: ScreenContext) {
     return !!price && price.gt(0)
   }
 
-  const publishing = createMoneyAction(ctx, { showTruth: showDemands, unknownText: MSG_UNKNOWN_RESULT })
+  const publishing = createMoneyAction(ctx, { showTruth: showDemands, unknownText })
 
   async function confirm() {
     if (!canPublish()) return

@@ -104,8 +104,8 @@ describe('the gold-bean hall', () => {
     expect(sent('/ws/market/receive')).toHaveLength(1)
     expect(platform.texts()).not.toContain('卖出成功!')
     expect(platform.dialogs.map((d) => d.content)).toEqual([
-      '网络异常，请在订单列表中确认结果',
-      '网络异常，请在订单列表中确认结果',
+      '网络异常，请在市场订单中确认结果',
+      '网络异常，请在市场订单中确认结果',
     ])
     await vi.waitFor(() => expect(topPath()).toBe('pages/property/order'))
   })
