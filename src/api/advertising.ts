@@ -1,12 +1,13 @@
 // The `advertising` endpoint group: the member's advertisements, their payment and their playing.
 import type { Request } from '@/core/request'
 import { pathOf } from './path'
+import { ADVERT_PAY, type MethodOf } from './payMethods'
 import type { Advert, AdvertForm, AdvertPlayRecord, AdvertProduct, Id, Page, Unread } from './types'
 
-/** `payWay` 2 Alipay; 3 the token, with the payment password. */
+/** By Alipay, or by the token with the payment password. */
 export interface AdvertPayment {
   id: Id
-  payWay: number
+  method: MethodOf<typeof ADVERT_PAY>
   payPassword?: string
 }
 
@@ -23,13 +24,14 @@ export function createAdvertisingApi(request: Request) {
     advertrandom: (query: { lat: number | string; lon: number | string }) =>
       request<Advert | null>({ url: '/advert/ad/select/random/ad', method: 'get', data: { ...query } }),
     /** The password is a third path segment only when one is given; the values also travel as the query. */
-    advertPay: (args: AdvertPayment) => {
-      const values = args.payPassword ? [args.id, args.payWay, args.payPassword] : [args.id, args.payWay]
-      // Way 2 answers the Alipay order string in `data`, way 3 answers 1 when paid.
+    advertPay: ({ id, method, payPassword }: AdvertPayment) => {
+      const payWay = ADVERT_PAY[method]
+      const values = payPassword ? [id, payWay, payPassword] : [id, payWay]
+      // Alipay answers its order string in `data`, the token answers 1 when paid.
       return request<string | number>({
         url: pathOf('/advert/ad/pay/ad', ...values),
         method: 'get',
-        data: { ...args },
+        data: payPassword ? { id, payWay, payPassword } : { id, payWay },
       })
     },
     advertaddAd: (form: AdvertForm) =>

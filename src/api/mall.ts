@@ -1,6 +1,7 @@
 // The `index` endpoint group: the mall (its file is named for what it holds, since index.ts is the catalogue).
 import type { Request } from '@/core/request'
 import { pathOf } from './path'
+import { ORDER_PAY, type MethodOf } from './payMethods'
 import {
   withTopLevel,
   type AppVersion,
@@ -24,10 +25,10 @@ import {
   type Unread,
 } from './types'
 
-/** The payment of a mall order: `payway` 1 WeChat, 2 Alipay; `payPassword` when paying from a balance. */
+/** The payment of a mall order; `payPassword` when paying from a balance. */
 export interface OrderPayment {
   orderNo: string
-  payway: number
+  method: MethodOf<typeof ORDER_PAY>
   remark?: string
   payPassword?: string
 }
@@ -135,8 +136,11 @@ export function createIndexApi(request: Request) {
     cartRemove: (query: { ids: string }) =>
       request<Unread>({ url: '/ws/mallCart/remove', method: 'get', data: { ...query } }),
     /** For Alipay the reply's `data` is the order string for the payment app. */
-    orderPay: (query: OrderPayment) =>
-      request<string>({ url: '/ws/pay/wx/applet/order', method: 'get', data: { ...query } }),
+    orderPay: ({ method, ...rest }: OrderPayment) => {
+      const { orderNo, remark, payPassword } = rest
+      const data = { orderNo, payway: ORDER_PAY[method], remark, ...(payPassword ? { payPassword } : {}) }
+      return request<string>({ url: '/ws/pay/wx/applet/order', method: 'get', data })
+    },
   }
 }
 

@@ -1,5 +1,6 @@
 // The `property` endpoint group: the gold-bean price and the gold-bean trading hall.
 import type { Request } from '@/core/request'
+import { BEAN_PUBLISH, type MethodOf } from './payMethods'
 import {
   bareBody,
   withTopLevel,
@@ -21,8 +22,12 @@ export function createPropertyApi(request: Request) {
     countNum: (query: { price: Money }) =>
       bareBody<Money>(request({ url: '/ws/moneyPrice/count', method: 'get', data: { ...query } })),
     /** For Alipay the reply's `data` is the order string, for WeChat the whole reply goes on. */
-    publish: (query: { needNum: Money; payWay: number }) =>
-      request<string>({ url: '/ws/market/publish', method: 'get', data: { ...query } }),
+    publish: (query: { needNum: Money; method: MethodOf<typeof BEAN_PUBLISH> }) =>
+      request<string>({
+        url: '/ws/market/publish',
+        method: 'get',
+        data: { needNum: query.needNum, payWay: BEAN_PUBLISH[query.method] },
+      }),
     marketList: (query: Page) =>
       request<Unread, GoldBeanOffer>({ url: '/ws/market/list', method: 'get', data: { ...query } }),
     marketReceive: (query: { id: Id; payNum: Money; payPassword: string }) =>

@@ -1,6 +1,7 @@
 // The `store` endpoint group: the member's own store, its goods, orders, codes, rewards and bond.
 import type { Request } from '@/core/request'
 import { pathOf } from './path'
+import { OFFLINE_ORDER_PAY, STORE_BOND, type MethodOf } from './payMethods'
 import {
   withTopLevel,
   type ExpressTraceEntry,
@@ -21,9 +22,16 @@ import {
 
 export function createStoreApi(request: Request) {
   return {
-    /** `payWay` 2 is Alipay; the reply's `data` is the order string. */
-    offlineOrderPay: (query: OfflineCode & { inviteCode: string; payWay: number }) =>
-      request<string>({ url: '/ws/offlineOrder/pay', method: 'get', data: { ...query } }),
+    /** The reply's `data` is the Alipay order string. */
+    offlineOrderPay: ({
+      method,
+      ...code
+    }: OfflineCode & { inviteCode: string; method: MethodOf<typeof OFFLINE_ORDER_PAY> }) =>
+      request<string>({
+        url: '/ws/offlineOrder/pay',
+        method: 'get',
+        data: { ...code, payWay: OFFLINE_ORDER_PAY[method] },
+      }),
     /** The reply's `data` is the code picture as Base64 text. */
     offlineOrderQrCode: (query: OfflineCode) =>
       request<string>({ url: '/ws/offlineOrder/qrCode', method: 'get', data: { ...query } }),
@@ -39,9 +47,12 @@ export function createStoreApi(request: Request) {
       request<RewardRequest>({ url: pathOf('/reward/api/getRewardInfoById', id), method: 'get' }),
     verifyReward: (query: { id: Id; verifyState: number }) =>
       request<Unread>({ url: '/reward/api/verifyReward', method: 'get', data: { ...query } }),
-    /** `payment` 1 Alipay (`data` is the order string), 2 WeChat (the whole reply); `platform` 0. */
-    apppaybond: (args: { payment: number; platform: number }) =>
-      request<string>({ url: pathOf('/mall/stores/apppaybond', args.payment, args.platform), method: 'get' }),
+    /** Alipay: `data` is the order string; WeChat: the whole reply. `platform` 0. */
+    apppaybond: (args: { method: MethodOf<typeof STORE_BOND>; platform: number }) =>
+      request<string>({
+        url: pathOf('/mall/stores/apppaybond', STORE_BOND[args.method], args.platform),
+        method: 'get',
+      }),
     addStores: (form: Fields) =>
       request<Unread>({ url: '/ws/mallStore/addStore', method: 'post', data: form }),
     sp_ordersEdit: (form: Fields) =>

@@ -1,6 +1,7 @@
 // The `user` endpoint group: the account, addresses, favourites, bank cards, withdrawals and balances.
 import type { Request } from '@/core/request'
 import { pathOf } from './path'
+import { STORE_PAY, WITHDRAW_WAY, type MethodOf } from './payMethods'
 import type {
   AddressForm,
   BankCard,
@@ -38,8 +39,8 @@ export interface RegisterForm {
 /** The path values of a payment to a store after scanning its code, in path order. */
 export interface StorePayArgs {
   amount: Money
-  /** 1 Alipay, 3 WeChat; 2 and 4 in-app with the payment password. */
-  payment: number
+  /** A balance or consumption money is paid in the app, with the payment password. */
+  method: MethodOf<typeof STORE_PAY>
   userName: string
   payPassword: string
   isService: number
@@ -114,8 +115,12 @@ export function createUserApi(request: Request) {
       request<Unread, TeamMember>({ url: '/ws/userProfile/getTeamList', method: 'get', data: query }),
     getTeamNum: (query?: Fields) =>
       request<TeamFigures>({ url: '/ws/userProfile/getTeamNum', method: 'get', data: query }),
-    withdrawRecord: (form: WithdrawForm) =>
-      request<Unread>({ url: '/ws/withdraw', method: 'post', data: { ...form } }),
+    withdrawRecord: ({ withdrawAmount, way, bankCard, serviceCharge, moneyId }: WithdrawForm) =>
+      request<Unread>({
+        url: '/ws/withdraw',
+        method: 'post',
+        data: { withdrawAmount, withdrawWay: WITHDRAW_WAY[way], bankCard, serviceCharge, moneyId },
+      }),
     /** `createTime` is the chosen month as "YYYY-MM-01 00:00:00". */
     withdrawRecordList: (query: Page & { moneyId: Id; createTime: string }) =>
       request<Unread, WithdrawRecord>({ url: '/ws/withdraw/list', method: 'get', data: { ...query } }),
@@ -131,20 +136,14 @@ export function createUserApi(request: Request) {
         method: 'get',
       }),
     /** The path values also travel as the query. */
-    storesStorePay: (args: StorePayArgs) =>
-      request<string>({
-        url: pathOf(
-          '/mall/stores/storePay',
-          args.amount,
-          args.payment,
-          args.userName,
-          args.payPassword,
-          args.isService,
-          args.platform,
-        ),
+    storesStorePay: ({ amount, method, userName, payPassword, isService, platform }: StorePayArgs) => {
+      const payment = STORE_PAY[method]
+      return request<string>({
+        url: pathOf('/mall/stores/storePay', amount, payment, userName, payPassword, isService, platform),
         method: 'get',
-        data: { ...args },
-      }),
+        data: { amount, payment, userName, payPassword, isService, platform },
+      })
+    },
     myGoldTotal: () => request<Unread>({ url: '/mall/productOrders/goldTotal', method: 'get' }),
     displace: (body?: Fields) => request<Unread>({ url: '/displace/log', method: 'post', data: body }),
     getDividend: () => request<Unread>({ url: '/special/serviceDividend/userService', method: 'get' }),

@@ -16,6 +16,8 @@ export interface UnknownResultGuard {
    * Once a result is unknown the call is not sent again: the member is told the same.
    */
   run<T>(call: () => Promise<T>): Promise<T | undefined>
+  /** Marks the result unknown from outside a call (a payment app that could not tell) and says so. */
+  lost(): undefined
 }
 
 export function createUnknownResultGuard(
@@ -31,16 +33,19 @@ export function createUnknownResultGuard(
       (ok) => (ok ? showTruth() : undefined),
       () => undefined,
     )
+  const lost = () => {
+    unknown.value = true
+    return tell()
+  }
   return {
     unknown,
+    lost,
     async run(call) {
       if (unknown.value) return tell()
       try {
         return await call()
       } catch (error) {
-        if (!isUnknownOutcome(error)) return undefined
-        unknown.value = true
-        return tell()
+        return isUnknownOutcome(error) ? lost() : undefined
       }
     },
   }

@@ -5,6 +5,7 @@ import { createFetchHttp } from '@/platform/shared/fetchHttp'
 import { createTestPlatform } from '@test/platform'
 import { startScriptedServer, type Recorded, type ScriptedServer } from '@test/scriptedServer'
 import { createAuthApi } from '../auth'
+import type { PayMethod } from '../payMethods'
 import type { MallOrder, Money, TokenFigures, UserRich } from '../types'
 import { createApiCatalogue } from '..'
 
@@ -234,7 +235,7 @@ const user: Row[] = [
     (a) =>
       a.user.withdrawRecord({
         withdrawAmount: '100',
-        withdrawWay: 3,
+        way: 'bankCard',
         bankCard: 5,
         serviceCharge: '0.6',
         moneyId: 1,
@@ -270,7 +271,7 @@ const user: Row[] = [
     (a) =>
       a.user.storesStorePay({
         amount: '12.5',
-        payment: 1,
+        method: 'alipay',
         userName: '13800000001',
         payPassword: '000000',
         isService: 0,
@@ -413,7 +414,7 @@ const index: Row[] = [
   ],
   [
     'index.orderPay',
-    (a) => a.index.orderPay({ orderNo: 'NO1', payway: 2, remark: '放门口' }),
+    (a) => a.index.orderPay({ orderNo: 'NO1', method: 'alipay', remark: '放门口' }),
     GET('/ws/pay/wx/applet/order', { orderNo: 'NO1', payway: '2', remark: '放门口' }),
   ],
 ]
@@ -423,7 +424,7 @@ const goods = { name: '茶叶', cover: 'c.png', columnType: 3 }
 const store: Row[] = [
   [
     'store.offlineOrderPay',
-    (a) => a.store.offlineOrderPay({ inviteCode: 'AB12', ...code, payWay: 2 }),
+    (a) => a.store.offlineOrderPay({ inviteCode: 'AB12', ...code, method: 'alipay' }),
     GET('/ws/offlineOrder/pay', { inviteCode: 'AB12', ...code, payWay: '2' }),
   ],
   ['store.offlineOrderQrCode', (a) => a.store.offlineOrderQrCode(code), GET('/ws/offlineOrder/qrCode', code)],
@@ -441,7 +442,7 @@ const store: Row[] = [
   ],
   [
     'store.apppaybond',
-    (a) => a.store.apppaybond({ payment: 1, platform: 0 }),
+    (a) => a.store.apppaybond({ method: 'alipay', platform: 0 }),
     GET('/mall/stores/apppaybond/1/0'),
   ],
   [
@@ -514,12 +515,12 @@ const advertising: Row[] = [
   ],
   [
     'advertising.advertPay with Alipay',
-    (a) => a.advertising.advertPay({ id: 5, payWay: 2 }),
+    (a) => a.advertising.advertPay({ id: 5, method: 'alipay' }),
     GET('/advert/ad/pay/ad/5/2', { id: '5', payWay: '2' }),
   ],
   [
     'advertising.advertPay with the payment password',
-    (a) => a.advertising.advertPay({ id: 5, payWay: 3, payPassword: '123456' }),
+    (a) => a.advertising.advertPay({ id: 5, method: 'token', payPassword: '123456' }),
     GET('/advert/ad/pay/ad/5/3/123456', { id: '5', payWay: '3', payPassword: '123456' }),
   ],
   ['advertising.advertaddAd', (a) => a.advertising.advertaddAd(advert), POST('/advert/ad/addAd', advert)],
@@ -640,7 +641,7 @@ const property: Row[] = [
   ],
   [
     'property.publish',
-    (a) => a.property.publish({ needNum: '100', payWay: 2 }),
+    (a) => a.property.publish({ needNum: '100', method: 'wechat' }),
     GET('/ws/market/publish', { needNum: '100', payWay: '2' }),
   ],
   ['property.marketList', (a) => a.property.marketList(page), GET('/ws/market/list', pageQ)],
@@ -750,5 +751,46 @@ describe('uploadFile', () => {
     expect(req.headers.authorization).toBe('Bearer ' + TOKEN)
     expect(req.body).toMatch(/name="file"/)
     expect(reply).toMatchObject(UPLOADED)
+  })
+})
+
+describe('payment methods by name', () => {
+  type MethodRow = [endpoint: string, method: PayMethod, call: (a: Api) => Promise<unknown>, sent: string]
+  const storePay = (method: 'alipay' | 'balance' | 'wechat' | 'consumption', code: number): MethodRow => [
+    'storesStorePay',
+    method,
+    (a) =>
+      a.user.storesStorePay({
+        amount: '1',
+        method,
+        userName: 'u',
+        payPassword: 'p',
+        isService: 0,
+        platform: 0,
+      }),
+    `/storePay/1/${code}/u/`,
+  ]
+  // Each endpoint has its own number for the same method; these are the numbers it is sent.
+  it.each<MethodRow>([
+    ['orderPay', 'wechat', (a) => a.index.orderPay({ orderNo: 'NO1', method: 'wechat' }), 'payway=1'],
+    ['orderPay', 'alipay', (a) => a.index.orderPay({ orderNo: 'NO1', method: 'alipay' }), 'payway=2'],
+    ['publish', 'wechat', (a) => a.property.publish({ needNum: '1', method: 'wechat' }), 'payWay=2'],
+    ['publish', 'alipay', (a) => a.property.publish({ needNum: '1', method: 'alipay' }), 'payWay=3'],
+    ['apppaybond', 'alipay', (a) => a.store.apppaybond({ method: 'alipay', platform: 0 }), '/apppaybond/1/0'],
+    ['apppaybond', 'wechat', (a) => a.store.apppaybond({ method: 'wechat', platform: 0 }), '/apppaybond/2/0'],
+    ['advertPay', 'alipay', (a) => a.advertising.advertPay({ id: 5, method: 'alipay' }), '/pay/ad/5/2'],
+    [
+      'advertPay',
+      'token',
+      (a) => a.advertising.advertPay({ id: 5, method: 'token', payPassword: '1' }),
+      '/pay/ad/5/3/1',
+    ],
+    storePay('alipay', 1),
+    storePay('balance', 2),
+    storePay('wechat', 3),
+    storePay('consumption', 4),
+  ])('%s sends %s with its own number', async (_endpoint, _method, call, expected) => {
+    const req = await sent(() => call(api))
+    expect(req.path + '?' + req.rawQuery).toContain(expected)
   })
 })

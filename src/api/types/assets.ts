@@ -55,8 +55,8 @@ export type BankCardForm = Pick<
 
 export interface WithdrawForm {
   withdrawAmount: Money
-  /** 1 WeChat wallet, 2 Alipay balance, 3 bank card. */
-  withdrawWay: number
+  /** WeChat wallet, Alipay balance or bank card. */
+  way: 'wechat' | 'alipay' | 'bankCard'
   bankCard?: Id
   serviceCharge?: Money
   moneyId: Id

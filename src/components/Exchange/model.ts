@@ -4,11 +4,12 @@ import { reactive } from 'vue'
 import type { ExchangeRoute, Id, UserRich } from '@/api/types'
 import type { ViewContext } from '@/core/context'
 import { isWholeText, parseMoney } from '@/core/money'
+import { createMoneyAction, MSG_UNKNOWN_ASSETS } from '@/core/moneyAction'
 import { throttled } from '@/core/throttle'
 
 export const MSG_BAD_EXCHANGE = '请输入正确的兑换数量'
 
-export type ExchangeHost = Pick<ViewContext, 'api' | 'modal'>
+export type ExchangeHost = Pick<ViewContext, 'api' | 'modal' | 'nav'>
 
 export function createExchange(app: ExchangeHost) {
   const state = reactive({
@@ -18,6 +19,11 @@ export function createExchange(app: ExchangeHost) {
     exchangeValue: '',
   })
   let generation = 0
+  // An exchange whose answer was lost is settled in "我的资产", where every balance and ledger is.
+  const exchange = createMoneyAction(app, {
+    showTruth: () => app.nav.nav('pages/mine/currency/index'),
+    unknownText: MSG_UNKNOWN_ASSETS,
+  })
 
   const labelOf = (route: ExchangeRoute) => route.toMoneyInfo?.moneyName ?? route.toMoneyName
 
@@ -51,21 +57,18 @@ export function createExchange(app: ExchangeHost) {
     state.exchangeValue = ''
   }
 
-  /** Answers true when the exchange went through and the dialog should close. */
+  /** Answers true when the exchange went through, or its result is unknown: the dialog closes. */
   const exchangeConfirm = throttled(2000, async (residue: unknown): Promise<boolean> => {
     const text = state.exchangeValue.trim()
     const max = parseMoney(residue)
-    if (!isWholeText(text) || !max || max.lt(text) || state.ratioId === undefined) {
+    const ratioId = state.ratioId
+    if (!isWholeText(text) || !max || max.lt(text) || ratioId === undefined) {
       app.modal.msg(MSG_BAD_EXCHANGE)
       return false
     }
-    let msg: string | undefined
-    try {
-      msg = (await app.api.currency.moneyChange(state.ratioId, text)).msg
-    } catch {
-      return false
-    }
-    if (msg) app.modal.msg(msg)
+    const outcome = await exchange.run({ send: () => app.api.currency.moneyChange(ratioId, text) })
+    if (outcome.status === 'done' && outcome.reply.msg) app.modal.msg(outcome.reply.msg)
+    if (outcome.status !== 'done' && outcome.status !== 'unknown') return false
     state.exchangeValue = ''
     return true
   })

@@ -1,15 +1,16 @@
-// The payment-method sheet's own codes: they are not the codes of mall orders.
-export type PayWayCode = 2 | 3
+// The methods the payment-method sheet offers, by name; each endpoint maps them to its own numbers.
+import type { PayMethod } from '@/api/payMethods'
+
+export type PayWayMethod = Extract<PayMethod, 'wechat' | 'alipay'>
 
 export interface PayWayOption {
-  code: PayWayCode
+  method: PayWayMethod
   label: string
-  mark: 'wechat' | 'alipay'
 }
 
 export const PAY_WAYS: readonly PayWayOption[] = [
-  { code: 2, label: '微信支付', mark: 'wechat' },
-  { code: 3, label: '支付宝收款', mark: 'alipay' },
+  { method: 'wechat', label: '微信支付' },
+  { method: 'alipay', label: '支付宝收款' },
 ]
 
-export const DEFAULT_PAY_WAY: PayWayCode = 3
+export const DEFAULT_PAY_WAY: PayWayMethod = 'alipay'

@@ -10,15 +10,15 @@ const confirmButton = () =>
   [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.includes('确认支付'))
 
 describe('payWay', () => {
-  it('reports code 3 when confirmed at once', async () => {
+  it('reports Alipay when confirmed at once', async () => {
     const sheet = mountSheet()
     await nextTick()
     confirmButton()?.click()
-    expect(sheet.emitted('payWayConfirm')).toEqual([[3]])
+    expect(sheet.emitted('payWayConfirm')).toEqual([['alipay']])
     sheet.unmount()
   })
 
-  it('reports code 2 after choosing WeChat Pay', async () => {
+  it('reports WeChat Pay after choosing it', async () => {
     const sheet = mountSheet()
     await nextTick()
     rows()
@@ -26,7 +26,7 @@ describe('payWay', () => {
       ?.click()
     await nextTick()
     confirmButton()?.click()
-    expect(sheet.emitted('payWayConfirm')).toEqual([[2]])
+    expect(sheet.emitted('payWayConfirm')).toEqual([['wechat']])
     sheet.unmount()
   })
 
@@ -41,7 +41,7 @@ describe('payWay', () => {
     await sheet.setProps({ payShow: false })
     await sheet.setProps({ payShow: true })
     confirmButton()?.click()
-    expect(sheet.emitted('payWayConfirm')).toEqual([[2]])
+    expect(sheet.emitted('payWayConfirm')).toEqual([['wechat']])
     sheet.unmount()
   })
 })

@@ -5,7 +5,8 @@ import type { OrderCounts } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import type { PlainScreenPath } from '@/core/screens/table'
 import { createLoader } from '@/core/loadState'
-import { createUnknownResultGuard } from '@/core/unknownResult'
+import { createMoneyAction } from '@/core/moneyAction'
+import { MSG_UNKNOWN_RESULT } from '@/core/unknownResult'
 import { readableValue, parseOfflineCode } from '@/core/offlineCode'
 import { throttled } from '@/core/throttle'
 import { PlatformError } from '@/platform/ports'
@@ -71,9 +72,10 @@ export function createModel(ctx: ScreenContext) {
 
   const loader = createLoader()
   // A scan payment whose call timed out may have gone through: the member checks the orders.
-  const unknownPay = createUnknownResultGuard(ctx.modal, () =>
-    ctx.nav.nav('pages/mine/order/orderList', { index: 0 }),
-  )
+  const scanPay = createMoneyAction(ctx, {
+    showTruth: () => ctx.nav.nav('pages/mine/order/orderList', { index: 0 }),
+    unknownText: MSG_UNKNOWN_RESULT,
+  })
 
   async function onShow() {
     const gen = ++generation
@@ -108,9 +110,12 @@ export function createModel(ctx: ScreenContext) {
     const code = parseOfflineCode(text, ctx.settings.landingBaseUrl)
     if (!code) return ctx.modal.msg('暂不支持此APP外的其他二维码!')
     const question = '确认向' + readableValue(code.name) + '支付￥' + code.price + '吗?'
-    if (!(await ctx.modal.confirm(question))) return
-    const reply = await unknownPay.run(() => ctx.api.store.offlineOrderPay({ ...code, payWay: 2 }))
-    if (reply) await ctx.payment.Alipay(reply.data)
+    // Nothing further is shown after the payment.
+    await scanPay.run({
+      confirm: question,
+      send: () => ctx.api.store.offlineOrderPay({ ...code, method: 'alipay' }),
+      cashier: 'alipay',
+    })
   })
 
   function handleFun(entry: FunEntry) {

@@ -6,17 +6,17 @@ import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
 import { formatMoney, type Decimal } from '@/core/money'
 import { throttled } from '@/core/throttle'
-import { createUnknownResultGuard } from '@/core/unknownResult'
+import { createMoneyAction } from '@/core/moneyAction'
 import { createPayPassword } from '@/components/PayPasswordPopup/model'
 import { MSG_AD_UNKNOWN } from '../unknown'
 import { isWebAddress, mediaKind, splitResource } from '../media'
 import { packagePrice } from './price'
 
-export type AdPayWay = 2 | 3
+export type AdPayWay = 'alipay' | 'token'
 
-export const PAY_WAYS: ReadonlyArray<{ code: AdPayWay; label: string; tone: 'alipay' | 'token' }> = [
-  { code: 2, label: '支付宝收款', tone: 'alipay' },
-  { code: 3, label: '岚穗支付', tone: 'token' },
+export const PAY_WAYS: ReadonlyArray<{ code: AdPayWay; label: string }> = [
+  { code: 'alipay', label: '支付宝收款' },
+  { code: 'token', label: '岚穗支付' },
 ]
 const PAID = '支付成功!'
 const BACK_AFTER = 1500
@@ -27,7 +27,7 @@ export function createModel(ctx: ScreenContext) {
     price: undefined as Decimal | undefined,
     demandIcon: [] as string[],
     payShow: false,
-    payWay: 2 as AdPayWay,
+    payWay: 'alipay' as AdPayWay,
     /** A payment call or the cashier is under way: the pay buttons wait. */
     paying: false,
     /** The last token payment failed: the pop-up may now be closed by tapping outside it. */
@@ -50,7 +50,7 @@ export function createModel(ctx: ScreenContext) {
     )
 
   // After a lost answer the screen shows the advertisement again instead of inviting a second payment.
-  const unknownPay = createUnknownResultGuard(ctx.modal, () => load(), MSG_AD_UNKNOWN)
+  const payment = createMoneyAction(ctx, { showTruth: () => load(), unknownText: MSG_AD_UNKNOWN })
 
   /** Payable only once the price is known and the advertisement still waits for its payment. */
   const payable = () =>
@@ -68,21 +68,22 @@ export function createModel(ctx: ScreenContext) {
   }
 
   async function payAlipay(id: Advert['id']) {
-    const reply = await unknownPay.run(() => ctx.api.advertising.advertPay({ id, payWay: 2 }))
-    if (!reply || !ctx.scope.alive()) return
-    const outcome = await ctx.payment.Alipay(reply.data)
+    const outcome = await payment.run({
+      send: () => ctx.api.advertising.advertPay({ id, method: 'alipay' }),
+      cashier: 'alipay',
+    })
     if (!ctx.scope.alive()) return
-    if (outcome.status === 'paid') {
+    if (outcome.status === 'done') {
       state.payShow = false
       finished(PAID)
-    } else if (outcome.status === 'unknown') await load()
+    }
   }
 
   /** "确认支付" of the sheet: Alipay at once; the token asks for the password first. */
   const confirmPay = throttled(1000, async () => {
     const id = state.orderDetail?.id
     if (!payable() || id === undefined || id === null || state.paying) return
-    if (state.payWay === 3) {
+    if (state.payWay === 'token') {
       state.payShow = false
       state.passwordClosable = false
       password.open()
@@ -99,20 +100,23 @@ export function createModel(ctx: ScreenContext) {
   const tokenAttempt = throttled(1000, async () => {
     const id = state.orderDetail?.id
     if (!password.complete() || id === undefined || id === null || state.paying) return
-    const payPassword = password.take()
     state.paying = true
-    let reply
+    let outcome
     try {
-      reply = await unknownPay.run(() => ctx.api.advertising.advertPay({ id, payWay: 3, payPassword }))
+      outcome = await payment.run({
+        password: { entry: password },
+        send: (payPassword) => ctx.api.advertising.advertPay({ id, method: 'token', payPassword }),
+      })
     } finally {
       state.paying = false
     }
-    if (!reply) {
-      // Refused or lost (already said): the digits are gone and the pop-up may be closed.
-      if (unknownPay.unknown.value) password.close()
+    if (outcome.status !== 'done') {
+      // Refused (already said): the digits are gone and the pop-up may be closed; lost: it closes.
+      if (outcome.status === 'unknown') password.close()
       else state.passwordClosable = true
       return
     }
+    const reply = outcome.reply
     password.close()
     if (Number(reply.data) === 1) finished(PAID)
     else {

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import type { Advert, AdvertForm, AdvertProduct, SysType } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
-import { createUnknownResultGuard } from '@/core/unknownResult'
+import { createMoneyAction } from '@/core/moneyAction'
 import { PlatformError } from '@/platform/ports'
 import { MSG_AD_UNKNOWN } from '../unknown'
 import { isWebAddress, mediaKind, type MediaKind } from '../media'
@@ -132,7 +132,7 @@ export function createModel(ctx: ScreenContext) {
   const form = createAdForm(() => ({ ...state.form, media: String(state.uploadData.length) }))
 
   // A lost answer may still have published: loading this screen again leads to where it stands.
-  const unknownAdd = createUnknownResultGuard(ctx.modal, () => load(), MSG_AD_UNKNOWN)
+  const adding = createMoneyAction(ctx, { showTruth: () => load(), unknownText: MSG_AD_UNKNOWN })
   /** Set once published: the screen is about to make way for the review state. */
   let published = false
 
@@ -143,8 +143,8 @@ export function createModel(ctx: ScreenContext) {
       resource: state.uploadData.map((m) => m.url).join(','),
       ...(prodId === '' ? {} : { prodId }),
     }
-    const reply = await unknownAdd.run(() => ctx.api.advertising.advertaddAd(sent))
-    if (!reply) return
+    const outcome = await adding.run({ send: () => ctx.api.advertising.advertaddAd(sent) })
+    if (outcome.status !== 'done') return
     published = true
     ctx.modal.msg('添加成功!')
     ctx.scope.setTimeout(() => {

@@ -6,7 +6,8 @@ import { imageUrl } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
 import { throttled } from '@/core/throttle'
-import { createUnknownResultGuard } from '@/core/unknownResult'
+import { createMoneyAction } from '@/core/moneyAction'
+import { MSG_UNKNOWN_RESULT } from '@/core/unknownResult'
 import { cartFigures, lineStock, linePrice, orderLinesOf, specPairs } from './cart'
 
 export type Operate =
@@ -81,20 +82,22 @@ export function createModel(ctx: ScreenContext) {
   }
 
   // An order whose call timed out may exist already: the member checks the order list.
-  const unknownResult = createUnknownResultGuard(ctx.modal, () =>
-    ctx.nav.nav('pages/mine/order/orderList', { index: 0 }),
-  )
+  const checkout = createMoneyAction(ctx, {
+    showTruth: () => ctx.nav.nav('pages/mine/order/orderList', { index: 0 }),
+    unknownText: MSG_UNKNOWN_RESULT,
+  })
   const getOrder = throttled(2000, async () => {
     const orderSpuList = orderLinesOf(state.list)
     if (!orderSpuList.length) return ctx.modal.msg('请选择商品')
-    const reply = await unknownResult.run(() => index.addOrder({ orderSpuList }))
-    if (reply?.msg) await ctx.nav.nav('pages/mine/order/orderDetail', { id: reply.msg })
+    const outcome = await checkout.run({ send: () => index.addOrder({ orderSpuList }) })
+    if (outcome.status === 'done' && outcome.reply.msg)
+      await ctx.nav.nav('pages/mine/order/orderDetail', { id: outcome.reply.msg })
   })
 
   return {
     state,
     load: loader.state,
-    unknownResult: unknownResult.unknown,
+    unknownResult: checkout.unknown,
     onShow: getData,
     retry: getData,
     getData,

@@ -7,7 +7,8 @@ import { imageUrl } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
 import { throttled } from '@/core/throttle'
-import { createUnknownResultGuard } from '@/core/unknownResult'
+import { createMoneyAction } from '@/core/moneyAction'
+import { MSG_UNKNOWN_RESULT } from '@/core/unknownResult'
 import { buildDimensions, isSoldOut, matchSku, orderLine, type SkuData, type SpecDimension } from './sku'
 import type { Query } from './screen'
 
@@ -97,22 +98,26 @@ export function createModel(ctx: ScreenContext, query: Query) {
   }
 
   // An order or cart line whose call timed out may exist already: the member checks the orders.
-  const unknownResult = createUnknownResultGuard(ctx.modal, () => {
-    state.isSpecShow = false
-    return ctx.nav.nav('pages/mine/order/orderList', { index: 0 })
+  const ordering = createMoneyAction(ctx, {
+    showTruth: () => {
+      state.isSpecShow = false
+      return ctx.nav.nav('pages/mine/order/orderList', { index: 0 })
+    },
+    unknownText: MSG_UNKNOWN_RESULT,
   })
 
   const submitOrder = throttled(2000, async (line: NonNullable<ReturnType<typeof currentLine>>) => {
     // A refusal has been shown by the request layer; the pop-up stays as it is.
-    const reply = await unknownResult.run(() => index.addOrder({ orderSpuList: [line] }))
-    if (reply?.msg) await ctx.nav.nav('pages/mine/order/orderDetail', { id: reply.msg })
+    const outcome = await ordering.run({ send: () => index.addOrder({ orderSpuList: [line] }) })
+    if (outcome.status === 'done' && outcome.reply.msg)
+      await ctx.nav.nav('pages/mine/order/orderDetail', { id: outcome.reply.msg })
   })
 
   const submitCart = throttled(2000, async (line: NonNullable<ReturnType<typeof currentLine>>) => {
-    const reply = await unknownResult.run(() =>
-      index.addCart({ ...line, columnType: state.detail?.columnType }),
-    )
-    if (!reply) return
+    const outcome = await ordering.run({
+      send: () => index.addCart({ ...line, columnType: state.detail?.columnType }),
+    })
+    if (outcome.status !== 'done') return
     ctx.modal.msg('添加成功!')
     state.isSpecShow = false
   })
@@ -164,7 +169,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
   return {
     state,
     load: loader.state,
-    unknownResult: unknownResult.unknown,
+    unknownResult: ordering.unknown,
     onLoad: () => (state.productId ? firstLoad() : loader.invalid()),
     retry: firstLoad,
     getData,

@@ -7,7 +7,8 @@ import { createLoader } from '@/core/loadState'
 import { orderStatusName } from '@/core/config'
 import { startCountdown, type Countdown, type TimeData } from '@/core/countdown'
 import { throttled } from '@/core/throttle'
-import { createUnknownResultGuard } from '@/core/unknownResult'
+import { createMoneyAction } from '@/core/moneyAction'
+import { MSG_UNKNOWN_RESULT } from '@/core/unknownResult'
 import { orderAction } from '../common/actions'
 import { ORDER_ACTION_LABELS, orderActions, type OrderAction } from '../common/orderActions'
 import { firstOrBothPairs, orderLines } from '@/components/OrderGoods/lines'
@@ -15,11 +16,11 @@ import type { Query } from './screen'
 
 export interface PayMethod {
   name: string
-  payway: 1 | 2
+  method: 'wechat' | 'alipay'
 }
 
-const WECHAT: PayMethod = { name: '微信', payway: 1 }
-const ALIPAY: PayMethod = { name: '支付宝', payway: 2 }
+const WECHAT: PayMethod = { name: '微信', method: 'wechat' }
+const ALIPAY: PayMethod = { name: '支付宝', method: 'alipay' }
 const STORE_GOODS = 3
 const RELOAD_AFTER = 1500
 
@@ -107,26 +108,33 @@ export function createModel(ctx: ScreenContext, query: Query) {
   )
 
   // A payment call that timed out may have started a payment: the member checks the order list.
-  const unknownPay = createUnknownResultGuard(ctx.modal, () =>
-    ctx.nav.nav('pages/mine/order/orderList', { index: 0 }),
-  )
+  const payment = createMoneyAction(ctx, {
+    showTruth: () => ctx.nav.nav('pages/mine/order/orderList', { index: 0 }),
+    unknownText: MSG_UNKNOWN_RESULT,
+  })
   /** Set once a cashier was opened: coming back to this screen reloads the order from the server. */
   let paymentOpened = false
 
   const getAppPay = throttled(100, async () => {
     if (!state.address) return ctx.modal.msg('请添加收货地址')
-    const method = state.payList[state.payIndex]
-    if (!method) return
-    if (method.payway === 1) return ctx.modal.msg('功能尚在开发中!')
-    const reply = await unknownPay.run(() =>
-      ctx.api.index.orderPay({ orderNo: state.id, payway: method.payway, remark: state.notes }),
-    )
-    if (!reply) return
-    paymentOpened = true
-    const outcome = await ctx.payment.Alipay(reply.data)
+    const chosen = state.payList[state.payIndex]
+    if (!chosen) return
+    if (chosen.method === 'wechat') return ctx.modal.msg('功能尚在开发中!')
+    const outcome = await payment.run({
+      send: async () => {
+        const reply = await ctx.api.index.orderPay({
+          orderNo: state.id,
+          method: chosen.method,
+          remark: state.notes,
+        })
+        paymentOpened = true
+        return reply
+      },
+      cashier: 'alipay',
+    })
     // The payment ends with this screen: a late outcome has nothing to show here.
     if (!ctx.scope.alive()) return
-    if (outcome.status === 'paid') {
+    if (outcome.status === 'done') {
       ctx.modal.msg('支付成功!')
       reloadLater()
     } else if (outcome.status === 'unknown') {

@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '@/core/context'
 import { createForm, required, satisfies } from '@/core/form'
 import { createLoader } from '@/core/loadState'
+import { createMoneyAction } from '@/core/moneyAction'
 import { throttled } from '@/core/throttle'
 import { createUnknownResultGuard } from '@/core/unknownResult'
 import { isMobile } from '@/core/validators'
@@ -119,7 +120,7 @@ export function createModel(ctx: ScreenContext) {
   // An application or a fee whose call timed out may have gone through: the screen reads the
   // record again instead of sending it twice.
   const submitGuard = createUnknownResultGuard(ctx.modal, () => getData(), MSG_UNKNOWN)
-  const payGuard = createUnknownResultGuard(ctx.modal, () => getData(), MSG_UNKNOWN)
+  const bond = createMoneyAction(ctx, { showTruth: () => getData(), unknownText: MSG_UNKNOWN })
 
   const advance = form.submitter(0, {
     fields: () => STEP_FIELDS[state.current] ?? [],
@@ -132,18 +133,17 @@ export function createModel(ctx: ScreenContext) {
     },
   })
 
-  const pay = throttled(2000, async (payment: 1 | 2) => {
+  const pay = throttled(2000, async (method: 'alipay' | 'wechat') => {
     if (!state.checked) return ctx.modal.msg('请勾选入驻协议')
-    const reply = await payGuard.run(() => ctx.api.store.apppaybond({ payment, platform: 0 }))
-    if (!reply) return
-    const outcome = payment === 1 ? await ctx.payment.Alipay(reply.data) : await ctx.payment.WeChatPay(reply)
+    const outcome = await bond.run({
+      send: () => ctx.api.store.apppaybond({ method, platform: 0 }),
+      cashier: method,
+    })
     if (!ctx.scope.alive()) return
-    if (outcome.status === 'paid') {
+    if (outcome.status === 'done') {
       ctx.modal.msg('支付成功')
       return ctx.nav.reLaunch('pages/personalCenter', 1500)
     }
-    // The payment may have gone through: show the stage the server holds.
-    if (outcome.status === 'unknown') await getData()
   })
 
   const agreement = () => ctx.config.appInfo.agreements.find((a) => a.title === '入驻协议')

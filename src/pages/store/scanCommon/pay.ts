@@ -4,9 +4,8 @@
 import type { PayPasswordEntry } from '@/components/PayPasswordPopup/model'
 import type { ScreenContext } from '@/core/context'
 import { isMoneyText, parseMoney, type Decimal } from '@/core/money'
-import { createUnknownResultGuard } from '@/core/unknownResult'
+import { createMoneyAction, MSG_UNKNOWN_ASSETS } from '@/core/moneyAction'
 
-export const MSG_UNKNOWN_PAYMENT = '网络异常，请在我的资产中确认结果'
 const MOBILE = /^1[3-9]\d{9}$/
 /** After a payment the app starts again at home this much later. */
 export const RESTART_AFTER = 1500
@@ -25,18 +24,28 @@ export function amountOf(text: string | number | null | undefined): Decimal | un
   return amount && amount.gt(0) ? amount : undefined
 }
 
-/**
- * The typed payment password for this attempt, read before the pop-up closes; the pop-up is then
- * closed and emptied. Undefined after telling the member what is wrong with it.
- */
-export function takePassword(entry: PayPasswordEntry, msg: (text: string) => void): string | undefined {
-  const typed = entry.take()
-  entry.close()
-  if (!typed) return void msg('请输入支付密码!')
-  if (!/^\d{6}$/.test(typed)) return void msg('支付密码须为6位数字')
-  return typed
+/** What is wrong with a typed payment password, or nothing. */
+export function passwordFault(typed: string): string | undefined {
+  if (!typed) return '请输入支付密码!'
+  if (!/^\d{6}$/.test(typed)) return '支付密码须为6位数字'
+  return undefined
 }
 
-/** A payment call that timed out may have moved money: the member checks the balances. */
-export const paymentGuard = (ctx: ScreenContext) =>
-  createUnknownResultGuard(ctx.modal, () => ctx.nav.nav('pages/mine/currency/index'), MSG_UNKNOWN_PAYMENT)
+/** The pop-up's password for one attempt: read, then the pop-up is closed and emptied. */
+export const poppedPassword = (entry: PayPasswordEntry) => ({
+  entry: {
+    take() {
+      const typed = entry.take()
+      entry.close()
+      return typed
+    },
+  },
+  check: passwordFault,
+})
+
+/** A payment whose call timed out may have moved money: the member checks the balances. */
+export const paymentAction = (ctx: ScreenContext) =>
+  createMoneyAction(ctx, {
+    showTruth: () => ctx.nav.nav('pages/mine/currency/index'),
+    unknownText: MSG_UNKNOWN_ASSETS,
+  })

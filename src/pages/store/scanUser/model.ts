@@ -8,7 +8,7 @@ import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
 import { formatMoney, parseMoney } from '@/core/money'
 import { throttled } from '@/core/throttle'
-import { amountOf, payeeOf, paymentGuard, RESTART_AFTER, takePassword } from '../scanCommon/pay'
+import { amountOf, payeeOf, paymentAction, poppedPassword, RESTART_AFTER } from '../scanCommon/pay'
 import type { Query } from './screen'
 
 export interface SendableMoney {
@@ -42,7 +42,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
   const userResidue = computed(() => chosen()?.amount ?? '0')
   const password = createPayPassword(ctx.scope)
   const loader = createLoader()
-  const unknown = paymentGuard(ctx)
+  const transfer = paymentAction(ctx)
 
   async function loadFee() {
     if (state.selected === undefined) return
@@ -73,20 +73,22 @@ export function createModel(ctx: ScreenContext, query: Query) {
     return amount
   }
 
-  async function send(payPassword: string) {
+  async function send() {
     const amount = checkedAmount()
     const money = chosen()
-    if (!phone || !amount || !money) return
-    const reply = await unknown.run(() =>
-      ctx.api.user.moneyMoneySend({
-        userName: phone,
-        moneyTypeId: money.id,
-        amount: amount.toString(),
-        payPassword,
-      }),
-    )
-    if (!reply || !ctx.scope.alive()) return
-    ctx.modal.msg(reply.msg || '转账成功')
+    if (!phone || !amount || !money) return password.close()
+    const outcome = await transfer.run({
+      password: poppedPassword(password),
+      send: (payPassword) =>
+        ctx.api.user.moneyMoneySend({
+          userName: phone,
+          moneyTypeId: money.id,
+          amount: amount.toString(),
+          payPassword,
+        }),
+    })
+    if (outcome.status !== 'done' || !ctx.scope.alive()) return
+    ctx.modal.msg(outcome.reply.msg || '转账成功')
     void ctx.nav.reLaunch('pages/index/index', RESTART_AFTER)
   }
 
@@ -108,11 +110,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
     submit() {
       if (checkedAmount()) password.open()
     },
-    confirm: throttled(3000, async () => {
-      // The password is read before the pop-up closes, which empties it.
-      const typed = takePassword(password, (text) => ctx.modal.msg(text))
-      if (typed) await send(typed)
-    }),
+    confirm: throttled(3000, send),
   }
 }
 

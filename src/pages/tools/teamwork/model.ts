@@ -7,7 +7,7 @@ import { createLoader } from '@/core/loadState'
 import { startCountdown, type Countdown, type TimeData } from '@/core/countdown'
 import { createPagedList } from '@/core/paged'
 import { throttled } from '@/core/throttle'
-import { createUnknownResultGuard } from '@/core/unknownResult'
+import { createMoneyAction } from '@/core/moneyAction'
 import { countdownText } from './time'
 
 /** A period row with the moment its buying ends, fixed when its page arrived. */
@@ -120,23 +120,22 @@ export function createModel(ctx: ScreenContext) {
   }
 
   // A purchase whose answer was lost may have gone through: the reloaded list shows the holding.
-  const unknownBuy = createUnknownResultGuard(
-    ctx.modal,
-    () => {
+  const buying = createMoneyAction(ctx, {
+    showTruth: () => {
       state.isPanic = false
       return list.refresh()
     },
-    MSG_BUY_UNKNOWN,
-  )
+    unknownText: MSG_BUY_UNKNOWN,
+  })
 
   const panicBuy = throttled(2000, async () => {
     if (state.groupNumId === '' || state.groupId === '') return
     const { groupNumId, groupId } = state
-    const reply = await unknownBuy.run(() =>
-      ctx.api.currency.joinGroupNum({ number: state.panicValue, groupNumId, groupId }),
-    )
+    const outcome = await buying.run({
+      send: () => ctx.api.currency.joinGroupNum({ number: state.panicValue, groupNumId, groupId }),
+    })
     // Refused (reported by the request layer): the pop-up stays with the typed value.
-    if (!reply) return
+    if (outcome.status !== 'done') return
     state.isPanic = false
     await list.refresh()
   })

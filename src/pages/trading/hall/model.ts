@@ -4,17 +4,18 @@
 // pop-up is open at a time.
 import { reactive } from 'vue'
 import type { GoldBeanOffer, Id, Money } from '@/api/types'
-import type { PayWayCode } from '@/components/payWay/model'
+import type { PayWayMethod } from '@/components/payWay/model'
 import { createPayPassword } from '@/components/PayPasswordPopup/model'
 import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
 import { isWholeText, parseMoney } from '@/core/money'
 import { createPagedList } from '@/core/paged'
 import { throttled } from '@/core/throttle'
-import { createUnknownResultGuard } from '@/core/unknownResult'
+import { createMoneyAction } from '@/core/moneyAction'
 
-const WECHAT: PayWayCode = 2
 const ESTIMATE_PROMPT = '预计支付金额'
+/** The unknown result of a sale or a request: "市场订单" lists both. */
+export const MSG_UNKNOWN_TRADE = '网络异常，请在市场订单中确认结果'
 /** Typing pauses this long before the estimate is asked for. */
 export const ESTIMATE_DEBOUNCE = 300
 const CONFIRM_WINDOW = 2000
@@ -78,7 +79,10 @@ export function createModel(ctx: ScreenContext) {
 
   // ----- selling into an offer -----
 
-  const unknownSale = createUnknownResultGuard(ctx.modal, () => ctx.nav.nav('pages/property/order'))
+  // A sale or a request whose answer was lost may have gone through: the trades screen shows it.
+  const showTrades = () => ctx.nav.nav('pages/property/order')
+  const unknownText = MSG_UNKNOWN_TRADE
+  const sale = createMoneyAction(ctx, { showTruth: showTrades, unknownText })
 
   async function handleSell(row: GoldBeanOffer) {
     const profile = ctx.session.userInfo
@@ -97,15 +101,24 @@ export function createModel(ctx: ScreenContext) {
   }
 
   const confirmOrder = throttled(CONFIRM_WINDOW, async () => {
-    // One attempt: the typed digits leave the screen state before anything else happens.
-    const payPassword = password.take()
-    show('none')
-    if (payPassword.length !== 6) return ctx.modal.msg('请输入支付密码!')
-    if (state.sellId === null || state.sellValue === null) return
-    const reply = await unknownSale.run(() =>
-      ctx.api.property.marketReceive({ id: state.sellId!, payNum: state.sellValue!, payPassword }),
-    )
-    if (!reply || !ctx.scope.alive()) return
+    const id = state.sellId
+    const payNum = state.sellValue
+    if (id === null || payNum === null) return show('none')
+    const outcome = await sale.run({
+      // One attempt: the typed digits leave the screen state before anything else happens.
+      password: {
+        entry: {
+          take() {
+            const typed = password.take()
+            show('none')
+            return typed
+          },
+        },
+        check: (typed) => (typed.length !== 6 ? '请输入支付密码!' : undefined),
+      },
+      send: (payPassword) => ctx.api.property.marketReceive({ id, payNum, payPassword }),
+    })
+    if (outcome.status !== 'done' || !ctx.scope.alive()) return
     state.sellId = null
     state.sellValue = null
     ctx.modal.msg('卖出成功!')
@@ -159,21 +172,27 @@ export function createModel(ctx: ScreenContext) {
     show('sheet')
   }
 
-  const unknownPublish = createUnknownResultGuard(ctx.modal, () => ctx.nav.nav('pages/property/order'))
+  const publishing = createMoneyAction(ctx, { showTruth: showTrades, unknownText })
 
-  const payWayConfirm = throttled(0, async (code: PayWayCode) => {
+  const payWayConfirm = throttled(0, async (method: PayWayMethod) => {
     show('none')
-    if (code === WECHAT) return ctx.modal.msg('功能尚在开发中，请先使用支付宝支付!')
+    if (method === 'wechat') return ctx.modal.msg('功能尚在开发中，请先使用支付宝支付!')
     const needNum = state.soldValue.trim()
     if (!isWholeText(needNum)) return
-    const reply = await unknownPublish.run(() => ctx.api.property.publish({ needNum, payWay: code }))
-    if (!reply) return
-    const outcome = await ctx.payment.Alipay(reply.data)
-    if (!ctx.scope.alive()) return
+    let answered = false
+    const outcome = await publishing.run({
+      send: async () => {
+        const reply = await ctx.api.property.publish({ needNum, method })
+        answered = true
+        return reply
+      },
+      cashier: 'alipay',
+    })
+    if (!answered || !ctx.scope.alive()) return
     state.soldValue = ''
     state.soldContent = ESTIMATE_PROMPT
     // Paid, or not known yet: the request is as the server holds it, so show that.
-    if (outcome.status === 'paid' || outcome.status === 'unknown') await getData()
+    if (outcome.status === 'done' || outcome.status === 'unknown') await getData()
   })
 
   return {

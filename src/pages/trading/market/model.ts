@@ -6,7 +6,7 @@ import type { ScreenContext } from '@/core/context'
 import { formatMoney, parseMoney } from '@/core/money'
 import { createPagedList } from '@/core/paged'
 import { throttled } from '@/core/throttle'
-import { createUnknownResultGuard } from '@/core/unknownResult'
+import { createMoneyAction } from '@/core/moneyAction'
 import { isDigits } from '@/core/validators'
 import { ALIPAY, BUY_DEMAND, hasCode, WECHAT } from '../common/demand'
 
@@ -16,6 +16,8 @@ export const isMobileName = (name: unknown) => typeof name === 'string' && MOBIL
 
 const MIN_DEMAND = 20
 const ACTION_WINDOW = 1000
+/** The unknown result of a sale or a demand: "岚穗订单" lists the member's demands and sales. */
+export const MSG_UNKNOWN_DEMAND = '网络异常，请在岚穗订单中确认结果'
 
 function defaultForm() {
   return {
@@ -92,14 +94,18 @@ export function createModel(ctx: ScreenContext) {
     state.sakeNum = ''
   }
 
-  const unknownSale = createUnknownResultGuard(ctx.modal, () => ctx.nav.nav('pages/mine/market/list'))
+  // A sale or a demand whose answer was lost may stand already: the member's demands show it.
+  const showDemands = () => ctx.nav.nav('pages/mine/market/list')
+  const unknownText = MSG_UNKNOWN_DEMAND
+  const sale = createMoneyAction(ctx, { showTruth: showDemands, unknownText })
 
   // Only the call is guarded: a refused quantity can be corrected and sent at once.
   const sell = throttled(ACTION_WINDOW, async (row: MarketDemand, nums: string) => {
-    const reply = await unknownSale.run(() =>
-      ctx.api.currency.releaseSellMarketDemand({ nums, price: row.price, payWay: row.payWay, pid: row.id }),
-    )
-    if (!reply || !ctx.scope.alive()) return
+    const outcome = await sale.run({
+      send: () =>
+        ctx.api.currency.releaseSellMarketDemand({ nums, price: row.price, payWay: row.payWay, pid: row.id }),
+    })
+    if (outcome.status !== 'done' || !ctx.scope.alive()) return
     await reload()
     ctx.modal.msg('操作成功，请在市场订单查看!')
   })
@@ -133,7 +139,7 @@ export function createModel(ctx: ScreenContext) {
     return !!price && price.gt(0)
   }
 
-  const unknownPublish = createUnknownResultGuard(ctx.modal, () => ctx.nav.nav('pages/mine/market/list'))
+  const publishing = createMoneyAction(ctx, { showTruth: showDemands, unknownText })
 
   async function confirm() {
     if (!canPublish()) return
@@ -147,8 +153,8 @@ export function createModel(ctx: ScreenContext) {
   }
 
   const publish = throttled(ACTION_WINDOW, async (form: ReturnType<typeof defaultForm>) => {
-    const reply = await unknownPublish.run(() => ctx.api.currency.releaseMarketDemand(form))
-    if (!reply || !ctx.scope.alive()) return
+    const outcome = await publishing.run({ send: () => ctx.api.currency.releaseMarketDemand(form) })
+    if (outcome.status !== 'done' || !ctx.scope.alive()) return
     state.payForm = { ...defaultForm(), price: state.payForm.price }
     ctx.modal.msg('发布成功')
     state.isBuy = false

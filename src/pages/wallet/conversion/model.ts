@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import type { Id, UserRich } from '@/api/types'
 import { createPayPassword } from '@/components/PayPasswordPopup/model'
 import type { ScreenContext } from '@/core/context'
+import { createMoneyAction, MSG_UNKNOWN_ASSETS } from '@/core/moneyAction'
 import { throttled } from '@/core/throttle'
 import { isMobile, PAY_PASSWORD_RULE } from '@/core/validators'
 import { balanceText, readAmount } from '../amount'
@@ -34,6 +35,11 @@ export function createModel(ctx: ScreenContext, query: Query) {
     otherUser: '',
   })
   const password = createPayPassword(ctx.scope)
+  // A transfer whose answer was lost may have moved the money: the assets screen shows it.
+  const transfer = createMoneyAction(ctx, {
+    showTruth: () => ctx.nav.nav('pages/mine/currency/index'),
+    unknownText: MSG_UNKNOWN_ASSETS,
+  })
 
   async function getBalance() {
     if (currencyId === undefined) return
@@ -66,25 +72,24 @@ export function createModel(ctx: ScreenContext, query: Query) {
 
   const confirm = throttled(3000, async () => {
     if (!password.complete()) return ctx.modal.msg(PAY_PASSWORD_RULE)
-    const payPassword = password.take()
     const choice = state.conversionArr[state.conversionIndex]
     const amount = readAmount(state.price, { places: 2, max: state.amount })
     if (!choice || !amount) return password.close()
-    let msg: string | undefined
-    try {
-      msg = (
-        await ctx.api.currency.moneySend({
+    const outcome = await transfer.run({
+      password: { entry: password },
+      send: (payPassword) =>
+        ctx.api.currency.moneySend({
           userName: state.otherUser.trim(),
           moneyTypeId: choice.id,
           amount: amount.toString(),
           payPassword,
-        })
-      ).msg
-    } catch {
-      return
-    }
+        }),
+    })
+    // Refused: the pop-up stays, emptied, for another try.
+    if (outcome.status === 'unknown') return password.close()
+    if (outcome.status !== 'done') return
     password.close()
-    ctx.modal.msg(msg || '转赠成功')
+    ctx.modal.msg(outcome.reply.msg || '转赠成功')
     state.price = ''
     state.otherUser = ''
     ctx.nav.back(1500)

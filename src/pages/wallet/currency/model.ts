@@ -5,12 +5,12 @@ import type { LedgerEntry, UserRich } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
 import { createPagedList } from '@/core/paged'
-import { throttled } from '@/core/throttle'
+import { createConvert } from '@/components/ConvertPopup/model'
 import { readAmount } from '../amount'
 import { actionsOf, overviewOf, type OverviewAction } from '../rich'
 import type { Query } from './screen'
 
-export const MSG_BAD_CONVERSION = '请输入正确的转换额度!'
+export { MSG_BAD_CONVERSION } from '@/components/ConvertPopup/model'
 
 export function createModel(ctx: ScreenContext, query: Query) {
   const asked = Number(query.index)
@@ -19,8 +19,6 @@ export function createModel(ctx: ScreenContext, query: Query) {
     selectIndex: Number.isInteger(asked) && asked > 0 ? asked : 0,
     ratioId: undefined as UserRich['moneyId'] | undefined,
     showDJ: true,
-    convertShow: false,
-    convertValue: '',
   })
   const selected = () => state.list[state.selectIndex]
   // The ledger follows the chip: a page asked for before the chip changed is dropped.
@@ -71,7 +69,8 @@ export function createModel(ctx: ScreenContext, query: Query) {
       case '去提现':
         return ctx.modal.msg('模块尚在建设中!')
       case '转换余额':
-        state.convertShow = true
+        if (state.ratioId !== undefined)
+          convert.open({ title: '我的金豆', amount: rich.amount, ratioId: state.ratioId })
         return
       case '功德金':
         return ctx.nav.nav('pages/mine/currency/transformVosk', { type: 1 })
@@ -80,17 +79,11 @@ export function createModel(ctx: ScreenContext, query: Query) {
     }
   }
 
-  const convertConfirm = throttled(2000, async () => {
-    const amount = readAmount(state.convertValue, { places: 2, min: 1, max: selected()?.amount })
-    if (!amount || state.ratioId === undefined) return ctx.modal.msg(MSG_BAD_CONVERSION)
-    try {
-      await ctx.api.currency.moneyChange(state.ratioId, amount.toString())
-    } catch {
-      return
-    }
-    state.convertValue = ''
-    state.convertShow = false
-    await getData()
+  // This screen shows the balances and their ledger: a lost answer is settled by reading them again.
+  const convert = createConvert(ctx, {
+    read: (typed, balance) => readAmount(typed, { places: 2, min: 1, max: balance }),
+    showTruth: () => getData(),
+    settled: () => getData(),
   })
 
   return {
@@ -103,10 +96,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
     changeSelect,
     actions,
     runAction,
-    closeConvert() {
-      state.convertShow = false
-    },
-    convertConfirm,
+    convert,
   }
 }
 

@@ -2,10 +2,12 @@
 // with the income estimate, and buying one with the payment password.
 import { reactive } from 'vue'
 import type { FinancialProduct, Id, UserRich } from '@/api/types'
+import { createConvert } from '@/components/ConvertPopup/model'
 import { createPayPassword } from '@/components/PayPasswordPopup/model'
 import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
 import { parseMoney } from '@/core/money'
+import { createMoneyAction } from '@/core/moneyAction'
 import { createPagedList } from '@/core/paged'
 import { throttled } from '@/core/throttle'
 import { readAmount } from '../amount'
@@ -14,8 +16,9 @@ import { firstRoute, richNamed } from '../rich'
 export const ESTIMATE_PROMPT = '预计购买后的收益'
 export const MSG_BAD_BUY = '请输入正确的购买数量!'
 export const MSG_SHORT = '暂无充足余额通!'
-export const MSG_BAD_CONVERSION = '请输入正确的转换额度!'
+export { MSG_BAD_CONVERSION } from '@/components/ConvertPopup/model'
 export const MSG_NO_ROUTE = '暂不支持该转换'
+export const MSG_UNKNOWN_PURCHASE = '网络异常，请在我的理财中确认结果'
 /** Estimates wait for the member to stop typing. */
 const ESTIMATE_DELAY = 400
 
@@ -33,11 +36,6 @@ export function createModel(ctx: ScreenContext) {
     },
     buyYj: ESTIMATE_PROMPT as unknown,
     buyShow: false,
-    exchangeTitle: '',
-    exchangeAmount: '' as unknown,
-    ratioId: null as Id | null,
-    convertShow: false,
-    convertValue: '',
   })
   const password = createPayPassword(ctx.scope)
   const list = createPagedList<FinancialProduct>((page) => ctx.api.currency.financialProductsList(page))
@@ -59,29 +57,19 @@ export function createModel(ctx: ScreenContext) {
     state.detail = richNamed(state.richList, '余额通') ?? null
   }
 
+  // A conversion whose answer was lost is settled in "我的资产", which has both ledgers.
+  const convert = createConvert(ctx, {
+    read: (typed, balance) => readAmount(typed, { places: 2, max: balance }),
+    showTruth: () => ctx.nav.nav('pages/mine/currency/index'),
+    settled: () => getData(),
+  })
+
   function openConvert(from: string, title: string) {
     const rich = richNamed(state.richList, from)
     const route = firstRoute(rich)
     if (!rich || !route) return ctx.modal.msg(MSG_NO_ROUTE)
-    state.ratioId = route.id
-    state.exchangeAmount = rich.amount
-    state.convertValue = ''
-    state.exchangeTitle = title
-    state.convertShow = true
+    convert.open({ title, amount: rich.amount, ratioId: route.id })
   }
-
-  const convertConfirm = throttled(2000, async () => {
-    const amount = readAmount(state.convertValue, { places: 2, max: state.exchangeAmount })
-    if (!amount || state.ratioId === null) return ctx.modal.msg(MSG_BAD_CONVERSION)
-    try {
-      await ctx.api.currency.moneyChange(state.ratioId, amount.toString())
-    } catch {
-      return
-    }
-    state.convertValue = ''
-    state.convertShow = false
-    await getData()
-  })
 
   function resetEstimate() {
     estimateGen += 1
@@ -141,17 +129,24 @@ export function createModel(ctx: ScreenContext) {
     password.close()
   }
 
+  // A purchase whose answer was lost may hold the product already: "我的理财" shows the holdings.
+  const purchase = createMoneyAction(ctx, {
+    showTruth: () => ctx.nav.nav('pages/mine/financing/mine'),
+    unknownText: MSG_UNKNOWN_PURCHASE,
+  })
+
   const confirmOrder = throttled(2000, async () => {
     if (!password.complete()) return ctx.modal.msg('请输入支付密码!')
-    const payPassword = password.take()
     const amount = buyAmount()
-    if (!amount || state.id === null) return endPurchase()
-    try {
-      await ctx.api.currency.financialProductsBuy({ id: state.id, price: amount.toString(), payPassword })
-    } catch {
-      return endPurchase()
-    }
+    const id = state.id
+    if (!amount || id === null) return endPurchase()
+    const outcome = await purchase.run({
+      password: { entry: password },
+      send: (payPassword) =>
+        ctx.api.currency.financialProductsBuy({ id, price: amount.toString(), payPassword }),
+    })
     endPurchase()
+    if (outcome.status !== 'done') return
     ctx.modal.msg('购买成功!')
     await Promise.all([getData(), list.refresh()])
   })
@@ -169,10 +164,7 @@ export function createModel(ctx: ScreenContext) {
     getData,
     handleTransferIn: () => openConvert('余额', '余额转余额通'),
     handleSell: () => openConvert('余额通', '余额通转余额'),
-    closeConvert() {
-      state.convertShow = false
-    },
-    convertConfirm,
+    convert,
     handleList,
     handleRate,
     handleBuyConfirm,

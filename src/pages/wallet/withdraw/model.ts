@@ -1,10 +1,12 @@
 // "提现": an application to withdraw an amount of one money type to a bank card, the fee ratio, and
 // the member's applications month by month with their review state.
 import { reactive } from 'vue'
-import type { BankCard, Id, UserRich } from '@/api/types'
+import { WITHDRAW_WAY } from '@/api/payMethods'
+import type { BankCard, Id, UserRich, WithdrawForm } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
 import { createPagedList } from '@/core/paged'
+import { createMoneyAction } from '@/core/moneyAction'
 import { throttled } from '@/core/throttle'
 import { timeFun } from '@/core/time'
 import { balanceText, readAmount } from '../amount'
@@ -22,7 +24,10 @@ export interface WithdrawRecord {
 }
 
 /** Only the bank card is offered. */
-export const WAY_CARD = 3
+export const WAY_CARD = 'bankCard'
+export type WithdrawWay = WithdrawForm['way']
+/** The unknown result of an application: the records below the form show whether it was filed. */
+export const MSG_UNKNOWN_WITHDRAW = '网络异常，请在提现记录中确认结果'
 export const MSG_NO_WAY = '请选择提现方式'
 export const MSG_BAD_AMOUNT = '请输入正确的提现金额'
 
@@ -41,7 +46,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
     balance: null as string | null,
     serviceCharge: null as string | null,
     price: '',
-    payMode: null as number | null,
+    payMode: null as WithdrawWay | null,
     cardArr: [] as BankCard[],
     selectCard: 0,
     payWay: false,
@@ -93,27 +98,35 @@ export function createModel(ctx: ScreenContext, query: Query) {
 
   const chosenCard = () => (state.payMode === WAY_CARD ? state.cardArr[state.selectCard] : undefined)
 
+  const withdrawal = createMoneyAction(ctx, {
+    showTruth: () => list.refresh(),
+    unknownText: MSG_UNKNOWN_WITHDRAW,
+  })
+
   const confirm = throttled(2000, async () => {
-    if (state.payMode === null) return ctx.modal.msg(MSG_NO_WAY)
+    const way = state.payMode
+    if (way === null) return ctx.modal.msg(MSG_NO_WAY)
     const card = chosenCard()
     const amount = readAmount(state.price, { places: 2, max: state.amount })
-    if (!amount || state.moneyId === undefined) return ctx.modal.msg(MSG_BAD_AMOUNT)
-    try {
-      await ctx.api.user.withdrawRecord({
-        withdrawAmount: amount.toString(),
-        withdrawWay: state.payMode,
-        bankCard: card ? card.id : '',
-        serviceCharge: state.serviceCharge ?? '',
-        moneyId: state.moneyId,
-      })
-    } catch {
-      return
-    }
+    const moneyId = state.moneyId
+    if (!amount || moneyId === undefined) return ctx.modal.msg(MSG_BAD_AMOUNT)
+    const outcome = await withdrawal.run({
+      send: () =>
+        ctx.api.user.withdrawRecord({
+          withdrawAmount: amount.toString(),
+          way,
+          bankCard: card ? card.id : '',
+          serviceCharge: state.serviceCharge ?? '',
+          moneyId,
+        }),
+    })
+    if (outcome.status !== 'done') return
     const price = state.price
     state.price = ''
     return ctx.nav.nav('pages/mine/withdraw/state', {
       price,
-      mode: card ? card.realName : String(state.payMode),
+      // Without a card the result screen shows the way's code, as the server names it.
+      mode: card ? card.realName : String(WITHDRAW_WAY[way]),
     })
   })
 

@@ -75,7 +75,7 @@ describe('the ad order', () => {
 
   it('asks for the password before any call with the token, and pays once the sixth digit is typed', async () => {
     const { model, platform, pays, ad, topPath } = await openOrder()
-    model.choosePayWay(3)
+    model.choosePayWay('token')
     await model.confirmPay()
     expect([model.state.payShow, model.password.state.show, pays()]).toEqual([false, true, []])
     for (const d of '65432') model.password.input(d)
@@ -90,7 +90,7 @@ describe('the ad order', () => {
 
   it('clears a refused password and lets the pop-up be closed, staying on the screen', async () => {
     const { model, platform, topPath } = await openOrder()
-    model.choosePayWay(3)
+    model.choosePayWay('token')
     await model.confirmPay()
     for (const d of '000000') model.password.input(d)
     await model.payWithPassword()

@@ -141,19 +141,19 @@ describe('the merchant application', () => {
       0,
       '500',
     ])
-    await passTime(t.model.pay(1))
+    await passTime(t.model.pay('alipay'))
     expect([t.platform.texts().at(-1), t.calls('/apppaybond/1/0')]).toEqual(['请勾选入驻协议', []])
 
     await passTime()
     t.model.toggleChecked()
     t.platform.payments.push({ status: 'cancelled' })
-    await passTime(t.model.pay(1))
+    await passTime(t.model.pay('alipay'))
     expect(t.calls('/apppaybond/1/0')).toHaveLength(1)
     expect(t.platform.texts()).not.toContain('支付成功')
 
     await passTime()
     t.platform.payments.push({ status: 'paid' })
-    await passTime(t.model.pay(1))
+    await passTime(t.model.pay('alipay'))
     expect(t.platform.texts().at(-1)).toBe('支付成功')
     await passTime(() => expect([t.paths(), t.top()]).toEqual([['pages/personalCenter'], expect.anything()]))
   })

@@ -40,7 +40,7 @@ describe('paying a store', () => {
   it('pays from the balance with the payment password: money moves from the member to the store owner', async () => {
     const { model, platform, balances, payCalls, topPath } = await openPay()
     const before = balances()
-    model.choose(2)
+    model.choose('balance')
     model.state.price = '12.34'
     await model.submit()
     expect(model.password.state.show).toBe(true)
@@ -59,7 +59,7 @@ describe('paying a store', () => {
   it('with a wrong payment password shows the server message and moves no money', async () => {
     const { model, platform, balances } = await openPay()
     const before = balances()
-    model.choose(2)
+    model.choose('balance')
     model.state.price = '5'
     await model.submit()
     type(model, '000000')
@@ -75,7 +75,7 @@ describe('paying a store', () => {
     ['123', '支付密码须为6位数字'],
   ])('with the password %j typed says so and calls nothing', async (digits, shown) => {
     const { model, platform, payCalls } = await openPay()
-    model.choose(4)
+    model.choose('consumption')
     model.state.price = '5'
     await model.submit()
     type(model, digits)

@@ -94,8 +94,8 @@ describe('the gold-bean hall', () => {
     expect(sent('/ws/market/receive')).toHaveLength(1)
     expect(platform.texts()).not.toContain('卖出成功!')
     expect(platform.dialogs.map((d) => d.content)).toEqual([
-      '网络异常，请在订单列表中确认结果',
-      '网络异常，请在订单列表中确认结果',
+      '网络异常，请在市场订单中确认结果',
+      '网络异常，请在市场订单中确认结果',
     ])
     await vi.waitFor(() => expect(topPath()).toBe('pages/property/order'))
   })
@@ -140,13 +140,13 @@ describe('the gold-bean hall', () => {
     model.state.soldValue = '30'
     model.handleRelease()
     expect(model.overlay()).toBe('sheet')
-    await model.payWayConfirm(2)
+    await model.payWayConfirm('wechat')
     expect(platform.texts()).toContain('功能尚在开发中，请先使用支付宝支付!')
     expect(sent('/ws/market/publish')).toHaveLength(0)
 
     model.handleRelease()
     const before = server.current.state.market.offers.length
-    await passTime(model.payWayConfirm(3))
+    await passTime(model.payWayConfirm('alipay'))
     expect(model.overlay()).toBe('none')
     expect(sent('/ws/market/publish').map((r) => r.query)).toEqual([{ needNum: '30', payWay: '3' }])
     expect(String(platform.paid[0]?.order)).toContain('/orvane/cashier?')

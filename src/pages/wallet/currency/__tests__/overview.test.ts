@@ -58,11 +58,11 @@ describe('the assets overview', () => {
     async (typed) => {
       const t = await onBeans()
       await t.model.runAction('转换余额')
-      t.model.state.convertValue = typed
-      await passTime(t.model.convertConfirm())
+      t.model.convert.state.value = typed
+      await passTime(t.model.convert.confirm())
       expect(t.messages()).toContain(MSG_BAD_CONVERSION)
       expect(t.sent('/moneyChange/')).toEqual([])
-      expect(t.model.state.convertShow).toBe(true)
+      expect(t.model.convert.state.show).toBe(true)
     },
   )
 
@@ -70,10 +70,10 @@ describe('the assets overview', () => {
     const t = await onBeans()
     const beans = t.model.selected()!.amount as number
     await t.model.runAction('转换余额')
-    t.model.state.convertValue = '1.5'
-    await passTime(Promise.all([t.model.convertConfirm(), t.model.convertConfirm()]))
+    t.model.convert.state.value = '1.5'
+    await passTime(Promise.all([t.model.convert.confirm(), t.model.convert.confirm()]))
     expect(t.sent('/moneyChange/').map((r) => r.path)).toEqual(['/ws/userRich/moneyChange/21/1.5'])
-    expect([t.model.state.convertShow, t.model.state.convertValue]).toEqual([false, ''])
+    expect([t.model.convert.state.show, t.model.convert.state.value]).toEqual([false, ''])
     expect(t.model.selected()!.amount).toBe(beans - 1.5)
     expect(t.model.ledger.state.rows[0]).toMatchObject({ payment: 2, amount: 1.5 })
     t.model.changeSelect(0)
@@ -83,8 +83,9 @@ describe('the assets overview', () => {
 
   it('accepts exactly the balance', async () => {
     const t = await onBeans()
-    t.model.state.convertValue = String(t.model.selected()!.amount)
-    await passTime(t.model.convertConfirm())
+    await t.model.runAction('转换余额')
+    t.model.convert.state.value = String(t.model.selected()!.amount)
+    await passTime(t.model.convert.confirm())
     expect(t.sent('/moneyChange/')).toHaveLength(1)
     expect(t.model.selected()!.amount).toBe(0)
   })

@@ -78,8 +78,8 @@ describe('financing', () => {
     async (typed) => {
       const t = await open()
       t.model.handleSell()
-      t.model.state.convertValue = typed
-      await passTime(t.model.convertConfirm())
+      t.model.convert.state.value = typed
+      await passTime(t.model.convert.confirm())
       expect(t.messages()).toContain(MSG_BAD_CONVERSION)
       expect(t.sent('/moneyChange/')).toEqual([])
     },
@@ -89,9 +89,9 @@ describe('financing', () => {
     const t = await open()
     const before = Number(t.model.state.detail!.amount)
     t.model.handleSell()
-    t.model.state.convertValue = '0.5'
-    await passTime(t.model.convertConfirm())
-    expect(t.model.state.convertShow).toBe(false)
+    t.model.convert.state.value = '0.5'
+    await passTime(t.model.convert.confirm())
+    expect(t.model.convert.state.show).toBe(false)
     expect(Number(t.model.state.detail!.amount)).toBe(before - 0.5)
   })
   it('offers a retry when the balances fail to load, and shows them once it succeeds', async () => {
