@@ -7,6 +7,7 @@ import { signOutToLogin } from '@/core/session/signOut'
 import { createSmsCode } from '@/core/smsCode'
 import { isPayPassword, PAY_PASSWORD_RULE } from '@/core/validators'
 import type { Query } from './screen'
+import { succeeded } from '@/core/request'
 
 interface ResetForm {
   phonenumber: string
@@ -53,25 +54,22 @@ export function createModel(ctx: ScreenContext, query: Query) {
     values.confirmPassword = ''
   }
 
-  async function reset(): Promise<boolean> {
-    try {
-      if (payment)
-        await ctx.api.user.forgetPayPassword({
-          newPayPassword: values.newPassword,
-          uuid: state.correct,
-          verifyCode: values.code,
-        })
-      else
-        await ctx.auth.forgetPassword({
-          phonenumber: values.phonenumber.trim(),
-          newPassword: values.newPassword,
-          code: state.correct,
-          verifyCode: values.code,
-        })
-      return true
-    } catch {
-      return false // The server's reason has been shown; the form and the count-down stay.
-    }
+  /** False when refused: the server's reason has been shown; the form and the count-down stay. */
+  function reset(): Promise<boolean> {
+    return succeeded(
+      payment
+        ? ctx.api.user.forgetPayPassword({
+            newPayPassword: values.newPassword,
+            uuid: state.correct,
+            verifyCode: values.code,
+          })
+        : ctx.auth.forgetPassword({
+            phonenumber: values.phonenumber.trim(),
+            newPassword: values.newPassword,
+            code: state.correct,
+            verifyCode: values.code,
+          }),
+    )
   }
 
   // One send at a time; after a success the screen is on its way out and sends nothing more.

@@ -10,6 +10,7 @@ import { readableValue, parseOfflineCode } from '@/core/offlineCode'
 import { throttled } from '@/core/throttle'
 import { PlatformError } from '@/platform/ports'
 import { staticImage } from '@/core/config'
+import { unlessRefused } from '@/core/request'
 
 export interface FunEntry {
   title: string
@@ -55,14 +56,9 @@ export function createModel(ctx: ScreenContext) {
 
   /** "我的门店" follows the store reply and the fresh profile, once both are in. */
   async function checkStore(profile: Promise<unknown>, store: Promise<{ data?: unknown }>, gen: number) {
-    let hasStore: boolean
-    try {
-      const [, reply] = await Promise.all([profile, store])
-      hasStore = !!reply.data
-    } catch {
-      return
-    }
-    if (gen !== generation) return
+    const replies = await unlessRefused(Promise.all([profile, store]))
+    if (!replies || gen !== generation) return
+    const hasStore = !!replies[1].data
     const info = ctx.session.userInfo
     const bound = !!info && typeof info.storeZfbOpenId === 'string' && info.storeZfbOpenId !== ''
     const entry = state.funList.find((e) => e.title === STORE_ENTRY)

@@ -12,6 +12,7 @@ import { orderAction } from '../common/actions'
 import { ORDER_ACTION_LABELS, orderActions, type OrderAction } from '../common/orderActions'
 import { firstOrBothPairs, orderLines } from '@/components/OrderGoods/lines'
 import type { Query } from './screen'
+import { succeeded } from '@/core/request'
 
 export interface PayMethod {
   name: string
@@ -86,11 +87,8 @@ export function createModel(ctx: ScreenContext, query: Query) {
   /** The address the member picked in the address list; the order shows it once the server has it. */
   async function updateData(chosen: MallAddress) {
     if (chosen.id === undefined || chosen.id === null || chosen.id === '') return
-    try {
-      await ctx.api.index.updateOrderAddress({ orderNo: state.id, addressId: chosen.id })
-    } catch {
+    if (!(await succeeded(ctx.api.index.updateOrderAddress({ orderNo: state.id, addressId: chosen.id }))))
       return
-    }
     await getDetail()
   }
 

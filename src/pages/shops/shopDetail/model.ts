@@ -9,6 +9,7 @@ import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
 import { throttled } from '@/core/throttle'
 import type { Query } from './screen'
+import { succeeded } from '@/core/request'
 
 export const SUBSECTIONS = ['店铺商品', '商家信息'] as const
 
@@ -47,11 +48,8 @@ export function createModel(ctx: ScreenContext, query: Query) {
     if (!storeId || !state.detail) return
     const favourite = { colType: 1 as const, relateId: storeId }
     const adding = state.detail.isCollect !== 1
-    try {
-      await (adding ? ctx.api.index.addCollection(favourite) : ctx.api.index.cancelCollection(favourite))
-    } catch {
-      return
-    }
+    const call = adding ? ctx.api.index.addCollection(favourite) : ctx.api.index.cancelCollection(favourite)
+    if (!(await succeeded(call))) return
     await getStore().catch(() => undefined)
     if (adding) ctx.modal.msg('收藏成功')
   })

@@ -3,6 +3,8 @@ import { reactive } from 'vue'
 import type { RewardRequest } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import { createPagedList } from '@/core/paged'
+import { confirmThenAct } from '@/core/action'
+import { unlessRefused } from '@/core/request'
 import { throttled } from '@/core/throttle'
 
 export const FILTERS = [
@@ -36,14 +38,11 @@ export function createModel(ctx: ScreenContext) {
     state.isShop = false
     if (!request) return
     const question = '确认' + (verifyState === 1 ? '审核通过' : '驳回请求') + '吗?'
-    if (!(await ctx.modal.confirm(question))) return
-    try {
-      await ctx.api.store.verifyReward({ id: request.id, verifyState })
-    } catch {
-      return
-    }
-    ctx.modal.msg('操作成功!')
-    await list.refresh()
+    await confirmThenAct(ctx.modal, question, {
+      call: () => ctx.api.store.verifyReward({ id: request.id, verifyState }),
+      done: '操作成功!',
+      reload: list.refresh,
+    })
   })
 
   return {
@@ -58,11 +57,9 @@ export function createModel(ctx: ScreenContext) {
     /** "查看详情", offered only while a request is under review. */
     openDetail: throttled(500, async (row: RewardRequest) => {
       if (Number(row.verifyState) !== 0) return
-      try {
-        state.rewardDetail = (await ctx.api.store.getRewardInfoById(row.id)).data
-      } catch {
-        return
-      }
+      const reply = await unlessRefused(ctx.api.store.getRewardInfoById(row.id))
+      if (!reply) return
+      state.rewardDetail = reply.data
       state.isShop = !!state.rewardDetail
     }),
     closeDetail() {

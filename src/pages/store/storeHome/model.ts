@@ -8,6 +8,7 @@ import { createLoader } from '@/core/loadState'
 import { throttled } from '@/core/throttle'
 import { PlatformError } from '@/platform/ports'
 import { storeAccountBound, storeBinding } from '../common/binding'
+import { succeeded, unlessRefused } from '@/core/request'
 
 export const PERIODS = ['今日', '本周', '本月'] as const
 
@@ -33,13 +34,8 @@ export function createModel(ctx: ScreenContext) {
 
   async function getFigures() {
     const gen = ++figuresGeneration
-    let reply: Awaited<ReturnType<typeof ctx.api.store.storesStatistics>>
-    try {
-      reply = await ctx.api.store.storesStatistics({ dateType: state.topIndex + 1 })
-    } catch {
-      return
-    }
-    if (gen !== figuresGeneration || !ctx.scope.alive()) return
+    const reply = await unlessRefused(ctx.api.store.storesStatistics({ dateType: state.topIndex + 1 }))
+    if (!reply || gen !== figuresGeneration || !ctx.scope.alive()) return
     state.tatal = {
       turnover: reply.turnover ?? 0,
       orderNum: reply.orderNum ?? 0,
@@ -59,11 +55,7 @@ export function createModel(ctx: ScreenContext) {
     const store = state.storeDetail
     if (!store) return
     const next = Number(store.state) === 1 ? 0 : 1
-    try {
-      await ctx.api.store.appeditstores({ id: store.id, state: next })
-    } catch {
-      return
-    }
+    if (!(await succeeded(ctx.api.store.appeditstores({ id: store.id, state: next })))) return
     store.state = next
     ctx.modal.msg('切换成功')
   })
@@ -78,12 +70,8 @@ export function createModel(ctx: ScreenContext) {
       return
     }
     if (!text) return
-    let reply: Awaited<ReturnType<typeof ctx.api.store.editExpres>>
-    try {
-      reply = await ctx.api.store.editExpres({ id: text, state: 8 })
-    } catch {
-      return
-    }
+    const reply = await unlessRefused(ctx.api.store.editExpres({ id: text, state: 8 }))
+    if (!reply) return
     const message = reply.data?.msg
     if (message) await ctx.platform.ui.dialog({ title: '提示', content: message, showCancel: false })
   })
