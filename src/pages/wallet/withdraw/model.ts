@@ -47,7 +47,6 @@ export function createModel(ctx: ScreenContext, query: Query) {
     payWay: false,
     cardPopup: false,
     selectedTime: timeFun(Date.now(), 'YYYY-MM'),
-    timePicker: false,
   })
   const list = createPagedList<WithdrawRecord>((page) => {
     if (state.moneyId === undefined) return Promise.resolve({ code: 200, rows: [], total: 0 })
@@ -159,17 +158,9 @@ export function createModel(ctx: ScreenContext, query: Query) {
       state.cardPopup = false
       state.payWay = true
     },
-    openPicker() {
-      state.timePicker = true
-    },
-    closePicker() {
-      state.timePicker = false
-    },
-    timeConfirm(values: readonly string[]) {
-      const [year, month] = values
-      if (!year || !month) return Promise.resolve()
-      state.selectedTime = `${year}-${month.padStart(2, '0')}`
-      state.timePicker = false
+    /** The month picked, e.g. "2026-03". */
+    timeConfirm(month: string) {
+      state.selectedTime = month
       return list.refresh()
     },
     notice: () =>

@@ -18,7 +18,7 @@ describe('the group-buying income', () => {
       pageSize: '10',
     })
     const rows = t.model.list.state.rows.length
-    await drive(t.model.timeConfirm(['2001', '1']))
+    await drive(t.model.timeConfirm('2001-01'))
     await settle()
     expect(t.sent('/groupSettleRecord').at(-1)?.query).toMatchObject({ date: '2001-01', pageNum: '1' })
     expect(t.model.list.state.rows).toEqual([])
