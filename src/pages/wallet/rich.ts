@@ -54,4 +54,6 @@ export function actionsOf(rich: UserRich | undefined, showDJ: boolean): Overview
 /** Gold-bean amounts are counted in "个". */
 export const unitOf = (moneyName: string | undefined) => (moneyName === '金豆' ? ' 个' : '')
 
-export const signOf = (payment: unknown) => (Number(payment) === 1 ? '+' : '-')
+/** A ledger entry's `payment`: 1 is money in, any other value money out. */
+export const incoming = (payment: unknown) => Number(payment) === 1
+export const signOf = (payment: unknown) => (incoming(payment) ? '+' : '-')

@@ -20,6 +20,13 @@ export type FilterValue = (typeof FILTERS)[number]['value']
 export const stateName = (verifyState: unknown) =>
   FILTERS.find((f) => f.value !== '' && f.value === Number(verifyState))?.name ?? ''
 
+/** Only a request under review can be looked at and decided. */
+export const underReview = (row: RewardRequest) => Number(row.verifyState) === 0
+
+/** The colour of the state's name: under review green, approved orange, rejected grey. */
+export const stateTone = (row: RewardRequest) =>
+  underReview(row) ? 'green' : Number(row.verifyState) === 1 ? 'orange' : 'grey'
+
 export function createModel(ctx: ScreenContext) {
   const state = reactive({
     current: '' as FilterValue,
@@ -54,9 +61,11 @@ export function createModel(ctx: ScreenContext) {
       return list.refresh()
     },
     stateName,
+    stateTone,
+    underReview,
     /** "查看详情", offered only while a request is under review. */
     openDetail: throttled(500, async (row: RewardRequest) => {
-      if (Number(row.verifyState) !== 0) return
+      if (!underReview(row)) return
       const reply = await unlessRefused(ctx.api.store.getRewardInfoById(row.id))
       if (!reply) return
       state.rewardDetail = reply.data

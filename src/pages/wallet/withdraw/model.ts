@@ -32,6 +32,13 @@ const REVIEW: Record<number, { text: string; type: 'warning' | 'success' | 'dang
   2: { text: '审核失败', type: 'danger' },
 }
 export const reviewTag = (verifyState: unknown) => REVIEW[Number(verifyState)]
+/** An approved application shows what reached the member and when. */
+export const approved = (verifyState: unknown) => Number(verifyState) === 1
+/** A reviewed application shows the reviewer's note, when there is one. */
+export const reviewNote = (row: { verifyState?: unknown; remark?: string }) =>
+  Number(row.verifyState) !== 0 && row.remark ? row.remark : ''
+
+const WAY_LABELS: Record<number, string> = { 1: '微信钱包', 2: '支付宝余额' }
 
 export function createModel(ctx: ScreenContext, query: Query) {
   const state = reactive({
@@ -127,6 +134,11 @@ export function createModel(ctx: ScreenContext, query: Query) {
     },
     getCard,
     chosenCard,
+    /** The way chosen as the member reads it: the card's bank, or the wallet's name. */
+    wayLabel: () =>
+      state.payMode === WAY_CARD ? (chosenCard()?.openBank ?? '') : (WAY_LABELS[state.payMode ?? 0] ?? ''),
+    /** True for the card at `index` while the card is the way chosen. */
+    cardChosen: (index: number) => state.payMode === WAY_CARD && index === state.selectCard,
     /** "全部提现": the balance as shown, cut to the cent. */
     allOut() {
       if (state.balance !== null) state.price = state.balance
