@@ -30,6 +30,12 @@ describe('the layer rule', () => {
     ['the platform importing the catalogue', 'src/platform/web/probe.ts', "import '@/api'"],
     ['the app start importing a screen', 'src/main.ts', "import '@/pages/account/login/model'"],
     ['a test importing a screen model', 'tests/unit/probe.test.ts', "import '@/pages/account/login/model'"],
+    ['the stand-in importing client code', 'mock-api/routes/probe.ts', "import '../../src/core/money.ts'"],
+    [
+      'the stand-in importing a value of the reply types',
+      'mock-api/routes/probe.ts',
+      "import { x } from '../../src/api/types/user.ts'",
+    ],
   ])('refuses %s', async (_name, filePath, code) => {
     expect(await restrictedImports(filePath, code)).toBe(1)
   })
@@ -53,6 +59,11 @@ describe('the layer rule', () => {
     ],
     ['the app start importing the registry', 'src/main.ts', "import '@/pages/registry'"],
     ['a test importing its support', 'src/core/__tests__/probe.test.ts', "import '@test/app'"],
+    [
+      'the stand-in taking the reply types',
+      'mock-api/seed/probe.ts',
+      "import type { ProfileFields } from '../../src/api/types/user.ts'",
+    ],
   ])('allows %s', async (_name, filePath, code) => {
     expect(await restrictedImports(filePath, code)).toBe(0)
   })
