@@ -15,6 +15,7 @@ export const FILTERS = [
 ] as const
 
 export type FilterValue = (typeof FILTERS)[number]['value']
+export const FILTER_NAMES = FILTERS.map((f) => f.name)
 
 /** The state's name, the label of the filter with that value. */
 export const stateName = (verifyState: unknown) =>
@@ -52,13 +53,21 @@ export function createModel(ctx: ScreenContext) {
     })
   })
 
+  function chooseFilter(value: FilterValue) {
+    state.current = value
+    return list.refresh()
+  }
+
   return {
     state,
     list,
     onLoad: () => list.refresh(),
-    chooseFilter(value: FilterValue) {
-      state.current = value
-      return list.refresh()
+    chooseFilter,
+    /** The filter tab on, and a tap on one by its place. */
+    filterIndex: () => FILTERS.findIndex((f) => f.value === state.current),
+    chooseFilterAt(index: number) {
+      const filter = FILTERS[index]
+      return filter ? chooseFilter(filter.value) : Promise.resolve()
     },
     stateName,
     stateTone,
