@@ -3,9 +3,9 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/core/context'
 import { createForm, required, satisfies, type Rule } from '@/core/form'
-import { signOutToLogin } from '@/core/session/signOut'
 import { createSmsCode } from '@/core/smsCode'
 import { isPayPassword, PAY_PASSWORD_RULE } from '@/core/validators'
+import { passwordChanged } from '../passwordChanged'
 import type { Query } from './screen'
 import { succeeded } from '@/core/request'
 
@@ -82,10 +82,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
       if (!(await reset())) return
       finished = true
       clearSecrets()
-      ctx.modal.msgSuccess('修改成功')
-      if (payment) return ctx.nav.back(1500)
-      // The old password's session ends here: the member signs in with the new one.
-      void signOutToLogin(ctx, 1500)
+      return passwordChanged(ctx, payment)
     },
   })
 

@@ -3,8 +3,8 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/core/context'
 import { createForm, required, satisfies, type Rule } from '@/core/form'
-import { signOutToLogin } from '@/core/session/signOut'
 import { isPayPassword, PAY_PASSWORD_RULE } from '@/core/validators'
+import { passwordChanged } from '../passwordChanged'
 import type { Query } from './screen'
 import { succeeded } from '@/core/request'
 
@@ -54,10 +54,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
       if (!saved) return // The server's reason has been shown; the form keeps its contents.
       finished = true
       clearSecrets()
-      ctx.modal.msgSuccess('修改成功')
-      if (payment) return ctx.nav.back(1500)
-      // The old password's session ends here: the member signs in with the new one.
-      void signOutToLogin(ctx, 1500)
+      return passwordChanged(ctx, payment)
     },
   })
 

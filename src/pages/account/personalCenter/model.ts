@@ -3,12 +3,12 @@
 import { reactive } from 'vue'
 import type { OrderCounts } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import { scanText } from '@/core/scan'
 import type { PlainScreenPath } from '@/core/screens/table'
 import { createLoader } from '@/core/loadState'
 import { createUnknownResultGuard } from '@/core/unknownResult'
 import { readableValue, parseOfflineCode } from '@/core/offlineCode'
 import { throttled } from '@/core/throttle'
-import { PlatformError } from '@/platform/ports'
 import { staticImage } from '@/core/config'
 import { unlessRefused } from '@/core/request'
 
@@ -94,13 +94,8 @@ export function createModel(ctx: ScreenContext) {
 
   /** Pays a store's offline-order code: scan, check, confirm, then hand the order to Alipay. */
   const scan = throttled(1000, async () => {
-    let text: string
-    try {
-      text = await ctx.platform.device.scanCode()
-    } catch (error) {
-      if (error instanceof PlatformError && error.message) ctx.modal.msg(error.message)
-      return
-    }
+    const text = await scanText(ctx)
+    if (text === undefined) return
     const code = parseOfflineCode(text, ctx.settings.landingBaseUrl)
     if (!code) return ctx.modal.msg('暂不支持此APP外的其他二维码!')
     const question = '确认向' + readableValue(code.name) + '支付￥' + code.price + '吗?'

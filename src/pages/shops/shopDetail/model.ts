@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { Fields, MallStore } from '@/api/types'
 import { createProductsList, pictureList } from '@/components/ProductsList/model'
-import { chooseSort, sortOptions } from '@/components/SortBar/model'
+import { sortFeed, sortOptions } from '@/components/SortBar/model'
 import { imageUrl } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
@@ -73,13 +73,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
     changeSubsection(index: number) {
       if (SUBSECTIONS[index] !== undefined) state.subsectionIndex = index
     },
-    screenClick(index: number) {
-      const orderByWay = chooseSort(state.screenList, index)
-      if (orderByWay === undefined) return Promise.resolve()
-      state.screenIndex = index
-      state.params = { ...state.params, orderByWay }
-      return feed.refreshList()
-    },
+    screenClick: (index: number) => sortFeed(state, index, feed.refreshList),
     preview: (index: number) => ctx.platform.device.previewImages(state.photos, index),
     onPageScroll(top: number) {
       state.pageScroll = top

@@ -3,10 +3,10 @@
 import { reactive } from 'vue'
 import type { MallStore, StoreFigures } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import { scanText } from '@/core/scan'
 import { imageUrl } from '@/core/config'
 import { createLoader } from '@/core/loadState'
 import { throttled } from '@/core/throttle'
-import { PlatformError } from '@/platform/ports'
 import { storeAccountBound, storeBinding } from '../common/binding'
 import { succeeded, unlessRefused } from '@/core/request'
 
@@ -62,13 +62,8 @@ export function createModel(ctx: ScreenContext) {
 
   /** Scans an order's code at the counter and writes the order off. */
   const writeOff = throttled(1000, async () => {
-    let text: string
-    try {
-      text = (await ctx.platform.device.scanCode()).trim()
-    } catch (error) {
-      if (error instanceof PlatformError && error.message) ctx.modal.msg(error.message)
-      return
-    }
+    const text = (await scanText(ctx))?.trim()
+    if (text === undefined) return
     if (!text) return
     const reply = await unlessRefused(ctx.api.store.editExpres({ id: text, state: 8 }))
     if (!reply) return
