@@ -95,6 +95,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
     },
     onUnload: clearSecrets,
     validateField: (field: Field) => form.validateField(field),
+    field: (field: Field) => form.field(field),
     async getCode() {
       const ticket = await sms.getCode(values.phonenumber)
       if (ticket !== undefined) state.correct = ticket

@@ -64,6 +64,7 @@ export function createModel(ctx: ScreenContext) {
       ctx.setTabBarHidden(false)
     },
     validateField: (field: Field) => form.validateField(field),
+    field: (field: Field) => form.field(field),
     pwdLogin,
     switchLoginType() {
       state.loginType = state.loginType === 1 ? 2 : 1

@@ -67,6 +67,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
     state,
     onUnload: clearSecrets,
     validateField: (field: Field) => form.validateField(field),
+    field: (field: Field) => form.field(field),
     async getCode() {
       const ticket = await sms.getCode(values.userName)
       if (ticket !== undefined) values.code = ticket

@@ -117,6 +117,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
   return {
     state,
     validateField: (field: keyof typeof RULES) => form.validateField(field),
+    field: (field: keyof typeof RULES) => form.field(field),
     submit,
     openRegion,
     /** The picker's result text becomes the area; cancelling changes nothing. */
