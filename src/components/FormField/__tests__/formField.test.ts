@@ -6,7 +6,7 @@ import { createForm, required, satisfies } from '@/core/form'
 import { isMobile } from '@/core/validators'
 import FormField from '../index.vue'
 
-function setUp() {
+function setUp(checks?: 'leaving') {
   const values = reactive({ mobile: '' })
   const form = createForm(() => values, {
     mobile: [required('请输入手机号'), satisfies(isMobile, '手机号码不正确')],
@@ -17,6 +17,7 @@ function setUp() {
       'onUpdate:modelValue': (v: string) => (values.mobile = v),
       field: form.field('mobile'),
       placeholder: '手机号',
+      ...(checks && { checks }),
     },
   })
   return { values, field }
@@ -38,5 +39,13 @@ describe('the form field', () => {
     expect(field.find('input').attributes('placeholder')).toBe('手机号')
     await field.find('input').trigger('blur')
     expect(field.find('.van-field__error-message').text()).toBe('请输入手机号')
+  })
+
+  it('checks only when left, with checks="leaving"', async () => {
+    const { field } = setUp('leaving')
+    await field.find('input').setValue('123')
+    expect(field.find('.van-field__error-message').exists()).toBe(false)
+    await field.find('input').trigger('blur')
+    expect(field.find('.van-field__error-message').text()).toBe('手机号码不正确')
   })
 })

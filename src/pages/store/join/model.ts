@@ -169,6 +169,7 @@ export function createModel(ctx: ScreenContext) {
     /** A return from Alipay binds the store's account once. */
     onShow: () => binding.takeReturn(),
     validateField: (field: Checked) => form.validateField(field),
+    field: (field: Checked) => form.field(field),
     /** "下一步" and "提交审核". */
     next: advance,
     /** "上一步": back one step, nothing checked. */
