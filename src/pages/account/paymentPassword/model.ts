@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '@/core/context'
 import { createForm, required, satisfies, type Rule } from '@/core/form'
 import { isPayPassword, PAY_PASSWORD_RULE } from '@/core/validators'
-import { passwordChanged } from '../passwordChanged'
+import { passwordChanged } from '../passwords'
 import type { Query } from './screen'
 import { succeeded } from '@/core/request'
 

@@ -1,4 +1,4 @@
-// What both password screens do once a new password is saved.
+// What both password screens share: the payment password's field, and what follows a saved password.
 import type { ScreenContext } from '@/core/context'
 import { signOutToLogin } from '@/core/session/signOut'
 
@@ -9,3 +9,7 @@ export function passwordChanged(ctx: ScreenContext, payment: boolean) {
   // The old password's session ends here: the member signs in with the new one.
   void signOutToLogin(ctx, 1500)
 }
+
+/** A payment password is six digits: its fields take the number keyboard and six at most. */
+export const passwordDigits = (payment: boolean) =>
+  payment ? { inputmode: 'numeric' as const, maxlength: 6 } : {}
