@@ -31,7 +31,7 @@ const calls = (page: Page, path: string) => {
   return seen
 }
 
-const headAmount = (page: Page) => page.locator('.assets__amount').textContent()
+const headAmount = (page: Page) => page.locator('.balance-header__amount').textContent()
 
 describe('the wallet', () => {
   it('exchanges gold beans into the balance: both balances and both ledgers change, one call for a double tap', async () => {
