@@ -62,6 +62,21 @@ const LAYERS = [
   { files: ['src/pages/*/*/**/*.vue'], patterns: [...SCREEN_FOLDER, NO_REQUEST] },
   { files: ['src/pages/*/*.vue'], patterns: [NO_REQUEST] },
   {
+    // The stand-in answers with the client's own reply and record types, and takes nothing else.
+    files: ['mock-api/**'],
+    patterns: [
+      {
+        regex: '^@/|(^|/)src/(?!api/types(/|$))',
+        message: 'The stand-in imports nothing from src/ but the types of src/api/types.',
+      },
+      {
+        regex: '(^|/)src/api/types(/|$)',
+        allowTypeImports: true,
+        message: 'The stand-in takes only types from src/api/types.',
+      },
+    ],
+  },
+  {
     files: ['src/main.ts', 'tests/**'],
     patterns: [{ group: ['@/pages/**', '!@/pages/registry'], message: NO_PAGES.message }],
   },

@@ -23,6 +23,9 @@ export async function input(c: Context): Promise<Record<string, unknown>> {
   return { ...query(c), ...(c.req.method === 'GET' ? {} : await body(c)) }
 }
 
+/** A mainland mobile number, as the client checks it. */
+export const isMobile = (v: string) => /^1[3-9]\d{9}$/.test(v)
+
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
 /** A password or payment password exactly as sent: it is compared as typed, never trimmed. */

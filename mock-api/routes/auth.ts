@@ -1,11 +1,10 @@
 // Sign-in, profile and password endpoints.
 import { done, fail, ok } from '../lib/envelope.ts'
-import { input, originOf, query, secret, text } from '../lib/request.ts'
+import { input, isMobile, originOf, query, secret, text } from '../lib/request.ts'
 import { reviewRealName } from '../lib/realName.ts'
 import type { RouteModule } from '../lib/types.ts'
 import { profileOf } from '../seed/members.ts'
 
-const MOBILE = /^1[3-9]\d{9}$/
 /** At most this many codes go to one number within the window. */
 export const SMS_LIMIT = 5
 export const SMS_WINDOW_MS = 10 * 60 * 1000
@@ -42,7 +41,7 @@ export const registerAuth: RouteModule = (app, state) => {
 
   app.get('/ws/sendSms/:mobile', (c) => {
     const mobile = c.req.param('mobile')
-    if (!MOBILE.test(mobile)) return c.json(fail('手机号格式不正确'))
+    if (!isMobile(mobile)) return c.json(fail('手机号格式不正确'))
     if (!allowSms(mobile)) return c.json(fail('验证码发送过于频繁，请稍后再试'))
     return c.json(ok(state.sendSms(mobile), { msg: '验证码已发送' }))
   })

@@ -4,12 +4,10 @@ import type { Context } from 'hono'
 import { done, fail, ok } from '../lib/envelope.ts'
 import { storeView, DEFAULT_POSITION } from '../lib/catalog.ts'
 import { cashierAddress } from '../lib/payments.ts'
-import { body, int, num, text } from '../lib/request.ts'
+import { body, int, isMobile, num, text } from '../lib/request.ts'
 import { NO_STORE, ownStore, REVIEW_MS } from '../lib/stores.ts'
 import type { MockEnv, RouteModule } from '../lib/types.ts'
 import { SETTINGS } from './common.ts'
-
-const MOBILE = /^1[3-9]\d{9}$/
 
 export const registerStore: RouteModule = (app, state) => {
   const { catalog } = state
@@ -41,7 +39,7 @@ export const registerStore: RouteModule = (app, state) => {
     ]
     const missing = required.find(([field]) => !text(f[field]))
     if (missing) return c.json(fail(missing[1]))
-    if (!MOBILE.test(text(f.linkerMobile))) return c.json(fail('请输入正确的手机号!'))
+    if (!isMobile(text(f.linkerMobile))) return c.json(fail('请输入正确的手机号!'))
     if ([...text(f.detail)].length < 3) return c.json(fail('店铺介绍不低于3个字'))
     const fields = Object.fromEntries(required.map(([field]) => [field, text(f[field])]))
     const record = {

@@ -5,14 +5,13 @@ import { done, fail, ok, page } from '../lib/envelope.ts'
 import { formatTime, fromCents, parseMoney, toCents } from '../lib/format.ts'
 import { settleHoldings } from '../lib/finance.ts'
 import { cashierAddress } from '../lib/payments.ts'
-import { body, int, query, text } from '../lib/request.ts'
+import { body, int, isMobile, query, text } from '../lib/request.ts'
 import type { MockEnv, MockApp, RouteModule } from '../lib/types.ts'
 import { EXCHANGE_ROUTES, MONEY, MONEY_TYPES, moneyTypeById } from '../lib/wallet.ts'
 import type { Member, MockState } from '../state.ts'
 import { seedDisplacements } from '../seed/displace.ts'
 import { SETTINGS } from './common.ts'
 
-const MOBILE = /^1[3-9]\d{9}$/
 /** The smallest withdrawal; amounts need not be whole hundreds here, so a whole balance can go. */
 const MIN_WITHDRAWAL = 100
 
@@ -121,7 +120,7 @@ export const registerUserMoney: RouteModule = (app, state) => {
     if (!/^\d{17}[\dX]$/.test(card.idCard)) return c.json(fail('身份证号格式不正确'))
     if (!/^\d{12,19}$/.test(card.cardNo)) return c.json(fail('银行卡号格式不正确'))
     if (!card.openBank) return c.json(fail('请输入开户银行'))
-    if (!MOBILE.test(card.phone)) return c.json(fail('请输入正确的手机号'))
+    if (!isMobile(card.phone)) return c.json(fail('请输入正确的手机号'))
     const me = c.get('member').userId
     if (cardsOf(me).some((b) => b.cardNo === card.cardNo)) return c.json(fail('该银行卡已绑定'))
     finance.bankCards.push({ ...card, id: state.newId(), userId: me })

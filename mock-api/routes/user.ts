@@ -4,12 +4,11 @@ import type { Context } from 'hono'
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import { cashierAddress } from '../lib/payments.ts'
 import { submitRealName } from '../lib/realName.ts'
-import { body, input, int, query, secret, text } from '../lib/request.ts'
+import { body, input, int, isMobile, query, secret, text } from '../lib/request.ts'
 import { CONTEXT_PATH, type MockEnv, type RouteModule } from '../lib/types.ts'
 import type { MallAddress } from '../lib/orders.ts'
 import { newMember } from '../seed/members.ts'
 
-const MOBILE = /^1[3-9]\d{9}$/
 const PAY_PASSWORD = /^\d{6}$/
 const ID_CARD = /^\d{17}[\dXx]$/
 
@@ -32,7 +31,7 @@ export const registerUser: RouteModule = (app, state) => {
   app.post('/app/user/logon', async (c) => {
     const f = await input(c)
     const userName = text(f.userName)
-    if (!MOBILE.test(userName)) return c.json(fail('请输入正确的手机号'))
+    if (!isMobile(userName)) return c.json(fail('请输入正确的手机号'))
     if (state.memberByName(userName)) return c.json(fail('该手机号已注册'))
     if (!state.checkSms(text(f.code), text(f.verifyCode), userName)) return c.json(fail('验证码错误或已失效'))
     if (secret(f.password).length < 6) return c.json(fail('密码长度不能少于6位'))
@@ -148,7 +147,7 @@ export const registerUser: RouteModule = (app, state) => {
     const area = text(f.area)
     const detail = text(f.detail)
     if (!name) return '请填写收货人姓名'
-    if (!MOBILE.test(mobile)) return '手机号码不正确'
+    if (!isMobile(mobile)) return '手机号码不正确'
     if (!area || area === '请选择收货地址') return '请选择地址'
     if (!detail) return '请填写详细地址'
     if ([...name].length > 20 || [...detail].length > 120) return '地址信息过长'

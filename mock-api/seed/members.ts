@@ -1,32 +1,14 @@
 // Demo members: an ordinary member, a member with a store and a bound store Alipay account, and a
 // new member with nothing set up yet.
 import { earlierToday } from '../lib/clock.ts'
+import type { ProfileFields } from '../../src/api/types/user.ts'
 
-export interface Member {
+/** A member as the stand-in keeps one: the profile the client reads, and what only the server knows. */
+export interface Member extends ProfileFields {
   userId: number
   userName: string
   password: string
   payPassword: string
-  nickName: string
-  avatar: string
-  sex: number
-  signature: string
-  phonenumber: string
-  inviteCode: string
-  levels: Array<{ levelName: string }>
-  verifyState: number
-  realName: string
-  idCard: string
-  appQrCode: string
-  zfbOpenId: string
-  zfbNickName: string
-  zfbAvatar: string
-  storeZfbOpenId: string
-  storeZfbNickName: string
-  storeZfbAvatar: string
-  wxQrCode: string | null
-  zfbQrCode: string | null
-  rewardQrCode: string
   /** The member whose invitation code this member registered with. */
   parentId: number | null
   createTime: number

@@ -28,6 +28,11 @@ export interface SubmitSteps<K extends string> {
   send: () => unknown
 }
 
+export interface FieldBinding {
+  readonly error: string | undefined
+  check(): void
+}
+
 export interface Form<K extends string> {
   /** The message of each failing field, for the view to show at the field. */
   readonly errors: Partial<Record<K, string>>
@@ -35,6 +40,8 @@ export interface Form<K extends string> {
   /** Checks every given field in order; the first failing message, or undefined when all pass. */
   validate(fields?: readonly K[]): string | undefined
   clearErrors(): void
+  /** What a field's view binds (`components/FormField`): its message and its check. */
+  field(field: K): FieldBinding
   /** A guarded submit: the blocking check, then the rules, then `send`; taps while it runs are ignored. */
   submitter(windowMs: number, steps: SubmitSteps<K>): Guarded<[], unknown>
 }
@@ -63,6 +70,12 @@ export function createForm<V extends object, K extends keyof V & string>(
     validateField,
     validate,
     clearErrors: () => all.forEach((field) => delete errors[field]),
+    field: (field) => ({
+      get error() {
+        return errors[field]
+      },
+      check: () => void validateField(field),
+    }),
     submitter: (windowMs, steps) =>
       throttled(windowMs, async () => {
         if (steps.blocked?.()) return

@@ -31,7 +31,7 @@ const calls = (page: Page, path: string) => {
   return seen
 }
 
-const headAmount = (page: Page) => page.locator('.assets__amount').textContent()
+const headAmount = (page: Page) => page.locator('.balance-header__amount').textContent()
 
 describe('the wallet', () => {
   it('exchanges gold beans into the balance: both balances and both ledgers change, one call for a double tap', async () => {
@@ -163,7 +163,7 @@ describe('the wallet', () => {
     await page.getByRole('button', { name: '立即签到' }).click()
     await expect.poll(() => page.getByRole('button', { name: '已签到' }).count()).toBe(1)
     await page.getByRole('button', { name: '已签到' }).click({ force: true })
-    await expect.poll(() => page.locator('.record').first().textContent()).toContain('签到送金豆')
+    await expect.poll(() => page.locator('.ledger-row').first().textContent()).toContain('签到送金豆')
     expect(signs).toHaveLength(1)
     const rewards = e2e.server.state.signLogs.filter(
       (s) => s.userId === 1001 && s.signTime >= Date.now() - 60_000,
@@ -179,7 +179,7 @@ describe('the wallet', () => {
     await expect.poll(() => page.getByText('岚穗发行总量').count()).toBe(1)
     await expect.poll(() => page.locator('.area-chart canvas').count()).toBeGreaterThan(0)
     await expect.poll(() => page.getByText('今日价格:', { exact: false }).count()).toBe(1)
-    await expect.poll(() => page.locator('.token-row').first().textContent()).toContain('岚穗')
+    await expect.poll(() => page.locator('.ledger-row').first().textContent()).toContain('岚穗')
 
     const tokens = balanceOf(1001, TOKEN)
     const beans = balanceOf(1001, BEAN)
@@ -193,7 +193,7 @@ describe('the wallet', () => {
     await page.getByPlaceholder('请输入兑换数量').fill('2')
     await page.getByRole('button', { name: '提交' }).dblclick()
     await expect
-      .poll(() => page.locator('.token-row').first().textContent(), { timeout: 5000 })
+      .poll(() => page.locator('.ledger-row').first().textContent(), { timeout: 5000 })
       .toContain('-2.00')
     expect([balanceOf(1001, TOKEN), balanceOf(1001, BEAN)]).toEqual([tokens - 2, beans + 50])
   })

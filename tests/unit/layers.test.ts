@@ -45,6 +45,12 @@ describe('the layer rule', () => {
       'src/components/Probe/index.vue',
       view("import { createTokenStore } from '@/core/session/storage'"),
     ],
+    ['the stand-in importing client code', 'mock-api/routes/probe.ts', "import '../../src/core/money.ts'"],
+    [
+      'the stand-in importing a value of the reply types',
+      'mock-api/routes/probe.ts',
+      "import { x } from '../../src/api/types/user.ts'",
+    ],
   ])('refuses %s', async (_name, filePath, code) => {
     expect(await restrictedImports(filePath, code)).toBe(1)
   })
@@ -72,6 +78,11 @@ describe('the layer rule', () => {
       'a screen model telling an unknown outcome by the request layer',
       'src/pages/home/probe/model.ts',
       "import { isUnknownOutcome } from '@/core/request'",
+    ],
+    [
+      'the stand-in taking the reply types',
+      'mock-api/seed/probe.ts',
+      "import type { ProfileFields } from '../../src/api/types/user.ts'",
     ],
   ])('allows %s', async (_name, filePath, code) => {
     expect(await restrictedImports(filePath, code)).toBe(0)

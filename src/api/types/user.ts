@@ -1,5 +1,41 @@
-// The member's own records beside the profile: daily sign-ins, the team and displacement requests.
+// The member's profile and own records: daily sign-ins, the team and displacement requests.
 import type { Id, Money } from './common'
+
+/** One of the member's levels. */
+export interface UserLevel {
+  levelName: string
+  [field: string]: unknown
+}
+
+/** The profile fields, as the stand-in server keeps them for each member too. */
+export interface ProfileFields {
+  nickName: string
+  avatar: string
+  sex: number
+  signature: string
+  phonenumber: string
+  inviteCode: string
+  levels: UserLevel[]
+  verifyState: number
+  realName: string
+  idCard: string
+  appQrCode: string
+  zfbOpenId: string
+  zfbNickName: string
+  zfbAvatar: string
+  storeZfbOpenId: string
+  storeZfbNickName: string
+  storeZfbAvatar: string
+  wxQrCode: string | null
+  zfbQrCode: string | null
+  rewardQrCode: string
+}
+
+/** The member's profile as the server's getInfo returns it: the fields the screens read. */
+export interface UserInfo extends ProfileFields {
+  userId: number | string
+  [field: string]: unknown
+}
 
 /** A daily sign-in and its reward (row of `signLogList`). */
 export interface SignRecord {

@@ -16,6 +16,26 @@ export const sortOptions = (): SortOption[] => [
   { name: '价格', value: 1 },
 ]
 
+/** The sort a feed's host keeps: its options, the one chosen and the feed's query. */
+export interface SortedFeed {
+  screenList: SortOption[]
+  screenIndex: number
+  params: Record<string, unknown>
+}
+
+/** A tap on the option at `index`: the host's feed is asked again in that order. */
+export function sortFeed(
+  state: SortedFeed,
+  index: number,
+  refresh: () => Promise<unknown>,
+): Promise<unknown> {
+  const orderByWay = chooseSort(state.screenList, index)
+  if (orderByWay === undefined) return Promise.resolve()
+  state.screenIndex = index
+  state.params = { ...state.params, orderByWay }
+  return refresh()
+}
+
 /** Chooses the option at `index` and answers the `orderByWay` to send, or undefined for no option. */
 export function chooseSort(options: SortOption[], index: number): SortOption['value'] | undefined {
   const option = options[index]

@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import type { ViewContext } from '@/core/context'
 import type { GlobalConfig } from '@/core/config'
+import { unlessRefused } from '@/core/request'
 
 export type UpdatePhase = 'hidden' | 'offered' | 'downloading' | 'downloaded' | 'failed'
 
@@ -61,12 +62,9 @@ export function createUpdate(ctx: UpdateContext) {
   async function updateVersion(): Promise<void> {
     if (system.systemName() !== 'android') return
     const installed = await system.installedVersion()
-    let offered
-    try {
-      offered = (await ctx.api.index.getNewVersion({ isIos: 0 })).data
-    } catch {
-      return // the request layer has shown why; nothing is offered
-    }
+    const reply = await unlessRefused(ctx.api.index.getNewVersion({ isIos: 0 }))
+    if (!reply) return // the request layer has shown why; nothing is offered
+    const offered = reply.data
     const url = packageAddress(ctx.config, offered?.url)
     if (!offered || !url || !compareVersion(installed, offered.versionNo)) {
       state.show = false

@@ -71,6 +71,23 @@ export class RequestError extends Error {
 }
 
 /**
+ * Resolves with the call's reply, or undefined when the server or the connection refused it: the
+ * request layer has shown why, so the caller just stops. Any other error is a fault and goes on.
+ */
+export async function unlessRefused<T extends object>(call: Promise<T>): Promise<T | undefined> {
+  try {
+    return await call
+  } catch (error) {
+    if (error instanceof RequestError) return undefined
+    throw error
+  }
+}
+
+/** The same for a call whose reply nobody reads: true when it went through. */
+export const succeeded = (call: Promise<unknown>): Promise<boolean> =>
+  unlessRefused(call.then(() => ({}))).then(Boolean)
+
+/**
  * True when the call may or may not have reached the server: it timed out or never got an answer.
  * A create or pay call that ends so has an unknown result, not a failed one; a server's refusal
  * (any reply it sent) is a failure.

@@ -1,6 +1,7 @@
 // Reading the member's balances (`userRichInfo`): money types are recognised by name, the token by
 // its code.
-import type { ExchangeRoute, Id, UserRich } from '@/api/types'
+import type { ExchangeRoute, Id, LedgerEntry, UserRich } from '@/api/types'
+import { formatMoney, parseMoney } from '@/core/money'
 
 /** Money types kept off the overview's chips: each has a screen of its own. */
 const HIDDEN = ['余额通', '功德金', '冻结金积分']
@@ -54,4 +55,27 @@ export function actionsOf(rich: UserRich | undefined, showDJ: boolean): Overview
 /** Gold-bean amounts are counted in "个". */
 export const unitOf = (moneyName: string | undefined) => (moneyName === '金豆' ? ' 个' : '')
 
-export const signOf = (payment: unknown) => (Number(payment) === 1 ? '+' : '-')
+/** A ledger entry's `payment`: 1 is money in, any other value money out. */
+export const incoming = (payment: unknown) => Number(payment) === 1
+export const signOf = (payment: unknown) => (incoming(payment) ? '+' : '-')
+
+/** What a ledger row shows of a wallet ledger entry. */
+export const ledgerOf = (row: LedgerEntry) => ({
+  title: row.useRemark,
+  time: row.createTime,
+  amount: row.amount,
+  income: incoming(row.payment),
+  balance: row.balance ?? '',
+})
+
+/** The same for the token ledger, which names its fields its own way and shows two places. */
+export const tokenLedgerOf = (row: LedgerEntry) => {
+  const amount = parseMoney(row.amount)
+  return {
+    title: row.useChannel ?? '',
+    time: row.createTime,
+    amount: amount ? formatMoney(amount) : '',
+    income: incoming(row.payment),
+    balance: row.left ?? '',
+  }
+}

@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/core/context'
 import { throttled } from '@/core/throttle'
+import { succeeded } from '@/core/request'
 
 /** The side of the saved square, in px. */
 export const AVATAR_SIZE = 400
@@ -37,12 +38,11 @@ export function createModel(ctx: ScreenContext) {
     } catch {
       return ctx.modal.msg('图片处理失败')
     }
-    try {
+    const save = async () => {
       const { url } = await ctx.modal.withLoading('上传中', () => ctx.api.common.uploadFile(path))
       await ctx.api.user.updateUserInfo({ avatar: url })
-    } catch {
-      return // The reason has been shown; the picture stays for another try.
     }
+    if (!(await succeeded(save()))) return // The reason has been shown; the picture stays for another try.
     saved = true
     await ctx.session.GetInfo().catch(() => undefined)
     ctx.modal.msg('修改成功!')

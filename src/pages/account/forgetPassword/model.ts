@@ -3,10 +3,11 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/core/context'
 import { createForm, required, satisfies, type Rule } from '@/core/form'
-import { signOutToLogin } from '@/core/session/signOut'
 import { createSmsCode } from '@/core/smsCode'
 import { isPayPassword, PAY_PASSWORD_RULE } from '@/core/validators'
+import { passwordChanged } from '../passwords'
 import type { Query } from './screen'
+import { succeeded } from '@/core/request'
 
 interface ResetForm {
   phonenumber: string
@@ -53,25 +54,22 @@ export function createModel(ctx: ScreenContext, query: Query) {
     values.confirmPassword = ''
   }
 
-  async function reset(): Promise<boolean> {
-    try {
-      if (payment)
-        await ctx.api.user.forgetPayPassword({
-          newPayPassword: values.newPassword,
-          uuid: state.correct,
-          verifyCode: values.code,
-        })
-      else
-        await ctx.auth.forgetPassword({
-          phonenumber: values.phonenumber.trim(),
-          newPassword: values.newPassword,
-          code: state.correct,
-          verifyCode: values.code,
-        })
-      return true
-    } catch {
-      return false // The server's reason has been shown; the form and the count-down stay.
-    }
+  /** False when refused: the server's reason has been shown; the form and the count-down stay. */
+  function reset(): Promise<boolean> {
+    return succeeded(
+      payment
+        ? ctx.api.user.forgetPayPassword({
+            newPayPassword: values.newPassword,
+            uuid: state.correct,
+            verifyCode: values.code,
+          })
+        : ctx.auth.forgetPassword({
+            phonenumber: values.phonenumber.trim(),
+            newPassword: values.newPassword,
+            code: state.correct,
+            verifyCode: values.code,
+          }),
+    )
   }
 
   // One send at a time; after a success the screen is on its way out and sends nothing more.
@@ -84,10 +82,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
       if (!(await reset())) return
       finished = true
       clearSecrets()
-      ctx.modal.msgSuccess('修改成功')
-      if (payment) return ctx.nav.back(1500)
-      // The old password's session ends here: the member signs in with the new one.
-      void signOutToLogin(ctx, 1500)
+      return passwordChanged(ctx, payment)
     },
   })
 
@@ -100,6 +95,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
     },
     onUnload: clearSecrets,
     validateField: (field: Field) => form.validateField(field),
+    field: (field: Field) => form.field(field),
     async getCode() {
       const ticket = await sms.getCode(values.phonenumber)
       if (ticket !== undefined) state.correct = ticket

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import type { LoginForm } from '@/api/auth'
 import type { ScreenContext } from '@/core/context'
 import { createForm, required } from '@/core/form'
+import { succeeded } from '@/core/request'
 
 type Field = 'username' | 'password'
 
@@ -38,13 +39,12 @@ export function createModel(ctx: ScreenContext) {
     },
     invalid: () => ctx.modal.toast('请正确输入账号和密码!'),
     async send() {
-      try {
+      const signIn = async () => {
         await ctx.session.Login({ ...state.loginForm })
         await ctx.session.GetInfo()
-      } catch {
-        // The request layer has shown the server's message; the form stays as it was.
-        return
       }
+      // The request layer has shown the server's message; the form stays as it was.
+      if (!(await succeeded(signIn()))) return
       await ctx.nav.reLaunch('pages/index/index')
     },
   })
@@ -64,6 +64,7 @@ export function createModel(ctx: ScreenContext) {
       ctx.setTabBarHidden(false)
     },
     validateField: (field: Field) => form.validateField(field),
+    field: (field: Field) => form.field(field),
     pwdLogin,
     switchLoginType() {
       state.loginType = state.loginType === 1 ? 2 : 1

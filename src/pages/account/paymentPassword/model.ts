@@ -3,9 +3,10 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/core/context'
 import { createForm, required, satisfies, type Rule } from '@/core/form'
-import { signOutToLogin } from '@/core/session/signOut'
 import { isPayPassword, PAY_PASSWORD_RULE } from '@/core/validators'
+import { passwordChanged } from '../passwords'
 import type { Query } from './screen'
+import { succeeded } from '@/core/request'
 
 interface ChangeForm {
   oldPassword: string
@@ -45,19 +46,15 @@ export function createModel(ctx: ScreenContext, query: Query) {
     invalid: () => undefined,
     async send() {
       const { oldPassword, newPassword } = values
-      try {
-        if (payment)
-          await ctx.api.user.updatePayPassword({ newPayPassword: newPassword, oldPayPassword: oldPassword })
-        else await ctx.auth.revisepassword({ newPassword, oldPassword })
-      } catch {
-        return // The server's reason has been shown; the form keeps its contents.
-      }
+      const saved = await succeeded(
+        payment
+          ? ctx.api.user.updatePayPassword({ newPayPassword: newPassword, oldPayPassword: oldPassword })
+          : ctx.auth.revisepassword({ newPassword, oldPassword }),
+      )
+      if (!saved) return // The server's reason has been shown; the form keeps its contents.
       finished = true
       clearSecrets()
-      ctx.modal.msgSuccess('修改成功')
-      if (payment) return ctx.nav.back(1500)
-      // The old password's session ends here: the member signs in with the new one.
-      void signOutToLogin(ctx, 1500)
+      return passwordChanged(ctx, payment)
     },
   })
 

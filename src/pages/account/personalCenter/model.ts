@@ -3,14 +3,15 @@
 import { reactive } from 'vue'
 import type { OrderCounts } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import { scanText } from '@/core/scan'
 import type { PlainScreenPath } from '@/core/screens/table'
 import { createLoader } from '@/core/loadState'
 import { createMoneyAction } from '@/core/moneyAction'
 import { MSG_UNKNOWN_RESULT } from '@/core/unknownResult'
 import { readableValue, parseOfflineCode } from '@/core/offlineCode'
 import { throttled } from '@/core/throttle'
-import { PlatformError } from '@/platform/ports'
 import { staticImage } from '@/core/config'
+import { unlessRefused } from '@/core/request'
 
 export interface FunEntry {
   title: string
@@ -56,14 +57,9 @@ export function createModel(ctx: ScreenContext) {
 
   /** "我的门店" follows the store reply and the fresh profile, once both are in. */
   async function checkStore(profile: Promise<unknown>, store: Promise<{ data?: unknown }>, gen: number) {
-    let hasStore: boolean
-    try {
-      const [, reply] = await Promise.all([profile, store])
-      hasStore = !!reply.data
-    } catch {
-      return
-    }
-    if (gen !== generation) return
+    const replies = await unlessRefused(Promise.all([profile, store]))
+    if (!replies || gen !== generation) return
+    const hasStore = !!replies[1].data
     const info = ctx.session.userInfo
     const bound = !!info && typeof info.storeZfbOpenId === 'string' && info.storeZfbOpenId !== ''
     const entry = state.funList.find((e) => e.title === STORE_ENTRY)
@@ -100,13 +96,8 @@ export function createModel(ctx: ScreenContext) {
 
   /** Pays a store's offline-order code: scan, check, confirm, then hand the order to Alipay. */
   const scan = throttled(1000, async () => {
-    let text: string
-    try {
-      text = await ctx.platform.device.scanCode()
-    } catch (error) {
-      if (error instanceof PlatformError && error.message) ctx.modal.msg(error.message)
-      return
-    }
+    const text = await scanText(ctx)
+    if (text === undefined) return
     const code = parseOfflineCode(text, ctx.settings.landingBaseUrl)
     if (!code) return ctx.modal.msg('暂不支持此APP外的其他二维码!')
     const question = '确认向' + readableValue(code.name) + '支付￥' + code.price + '吗?'

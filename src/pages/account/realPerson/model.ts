@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/core/context'
 import { throttled } from '@/core/throttle'
+import { succeeded } from '@/core/request'
 
 export function createModel(ctx: ScreenContext) {
   const user = ctx.session.userInfo
@@ -14,11 +15,8 @@ export function createModel(ctx: ScreenContext) {
     const { realName, idCard } = state.form
     if (realName === '') return ctx.modal.msgError('请输入真实姓名')
     if (idCard === '') return ctx.modal.msgError('请输入身份证号')
-    try {
-      await ctx.api.user.realnameauthentication({ realName, idCard })
-    } catch {
-      return // The server's reason has been shown; the form keeps its contents.
-    }
+    // The server's reason has been shown; the form keeps its contents.
+    if (!(await succeeded(ctx.api.user.realnameauthentication({ realName, idCard })))) return
     // Submitted: the state screen shows what the fresh profile says, or fetches it itself.
     await ctx.session.GetInfo().catch(() => undefined)
     await ctx.nav.redirect('pages/mine/realPerson/state')

@@ -7,6 +7,7 @@ import { createForm, required, satisfies } from '@/core/form'
 import { createSmsCode } from '@/core/smsCode'
 import { isPayPassword, PAY_PASSWORD_RULE } from '@/core/validators'
 import type { Query } from './screen'
+import { unlessRefused } from '@/core/request'
 
 type Field = 'userName' | 'verifyCode' | 'password' | 'confirmPassword' | 'payPassword'
 
@@ -50,12 +51,10 @@ export function createModel(ctx: ScreenContext, query: Query) {
     invalid: () => undefined,
     async send() {
       if (values.password !== values.confirmPassword) return ctx.modal.msgError('两次输入的密码不一致')
-      let reply
-      try {
-        reply = await ctx.api.user.registerUser({ ...values, userName: values.userName.trim() })
-      } catch {
-        return // The server's reason has been shown; the form keeps its contents.
-      }
+      const reply = await unlessRefused(
+        ctx.api.user.registerUser({ ...values, userName: values.userName.trim() }),
+      )
+      if (!reply) return // The server's reason has been shown; the form keeps its contents.
       finished = true
       ctx.modal.msgSuccess(reply.msg || '注册成功')
       clearSecrets()
@@ -68,6 +67,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
     state,
     onUnload: clearSecrets,
     validateField: (field: Field) => form.validateField(field),
+    field: (field: Field) => form.field(field),
     async getCode() {
       const ticket = await sms.getCode(values.userName)
       if (ticket !== undefined) values.code = ticket

@@ -5,6 +5,7 @@ import { staticImage } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
 import type { MaybeUserInfo } from '@/core/session/userInfo'
 import { throttled } from '@/core/throttle'
+import { succeeded } from '@/core/request'
 
 export interface ProfileDraft {
   sex: number
@@ -43,11 +44,8 @@ export function createModel(ctx: ScreenContext) {
     if (!state.userInfo.nickName.trim()) return ctx.modal.msgError('请输入昵称')
     if (!(await ctx.modal.confirm('确认修改吗?'))) return
     const { nickName, sex, signature } = state.userInfo
-    try {
-      await ctx.api.user.updateUserInfo({ nickName, sex, signature })
-    } catch {
-      return // The server's reason has been shown; the edited values stay on the screen.
-    }
+    // The server's reason has been shown; the edited values stay on the screen.
+    if (!(await succeeded(ctx.api.user.updateUserInfo({ nickName, sex, signature })))) return
     saved = true
     // Saved: a failed refresh leaves the old profile cached until the next one, not an unsaved edit.
     await ctx.session.GetInfo().catch(() => undefined)

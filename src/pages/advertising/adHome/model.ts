@@ -6,6 +6,7 @@ import type { Advert } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
 import { isWebAddress, mediaKind, splitResource, type MediaKind } from '../media'
+import { unlessRefused } from '@/core/request'
 
 export interface BannerItem {
   url: string
@@ -86,13 +87,8 @@ export function createModel(ctx: ScreenContext) {
   }
 
   async function startCount() {
-    let seconds: number | undefined
-    try {
-      const reply = await ctx.api.common.configInfo({ key: DISPLAY_TIME_KEY })
-      seconds = displaySeconds(reply.data?.configValue)
-    } catch {
-      return
-    }
+    const reply = await unlessRefused(ctx.api.common.configInfo({ key: DISPLAY_TIME_KEY }))
+    const seconds = reply && displaySeconds(reply.data?.configValue)
     // A reply that arrives after the member left starts nothing.
     if (seconds === undefined || !ctx.scope.alive() || leaving) return
     state.duration = seconds

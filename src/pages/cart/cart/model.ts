@@ -9,6 +9,7 @@ import { throttled } from '@/core/throttle'
 import { createMoneyAction } from '@/core/moneyAction'
 import { MSG_UNKNOWN_RESULT } from '@/core/unknownResult'
 import { cartFigures, lineStock, linePrice, orderLinesOf, specPairs } from './cart'
+import { succeeded } from '@/core/request'
 
 export type Operate =
   { kind: 'group'; group: MallCartGroup } | { kind: 'line'; line: MallCart } | { kind: 'all' }
@@ -42,12 +43,7 @@ export function createModel(ctx: ScreenContext) {
 
   /** Runs one change and reloads; a tap while a change is running is ignored. */
   const change = throttled(0, async (call: () => Promise<unknown>) => {
-    try {
-      await call()
-    } catch {
-      return
-    }
-    await getData()
+    if (await succeeded(call())) await getData()
   })
 
   function handleOperate(op: Operate) {

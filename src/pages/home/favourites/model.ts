@@ -5,6 +5,7 @@ import type { CollectType, MallCollect } from '@/api/types'
 import { imageUrl } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
 import { createPagedList } from '@/core/paged'
+import { act } from '@/core/action'
 import { throttled } from '@/core/throttle'
 
 export const SUBSECTIONS = ['商品收藏', '店铺收藏'] as const
@@ -22,14 +23,12 @@ export function createModel(ctx: ScreenContext) {
   )
 
   // One removal at a time; the list shows what the server keeps once it has succeeded.
-  const removeEntry = throttled(0, async (entry: MallCollect) => {
-    try {
-      await ctx.api.index.cancelCollection({ colType: colType(), relateId: entry.relateId })
-    } catch {
-      return
-    }
-    await list.refresh()
-  })
+  const removeEntry = throttled(0, (entry: MallCollect) =>
+    act(ctx.modal, {
+      call: () => ctx.api.index.cancelCollection({ colType: colType(), relateId: entry.relateId }),
+      reload: () => list.refresh(),
+    }),
+  )
 
   return {
     state,

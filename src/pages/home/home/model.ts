@@ -10,6 +10,10 @@ export interface CategoryTab {
   id: Id
 }
 
+/** The zones of the home, by the column type of their goods. */
+const ZONE_COLUMNS = { fashion: 1, health: 2, localLife: 3, saving: 4, thanksgiving: 5 } as const
+export type Zone = keyof typeof ZONE_COLUMNS
+
 export function createModel(ctx: ScreenContext) {
   const state = reactive({
     globalConfig: ctx.config,
@@ -75,6 +79,9 @@ export function createModel(ctx: ScreenContext) {
     await Promise.allSettled([...[...failed].map(run), feed.retry()])
   }
 
+  const goZone = (columnType: number) => ctx.nav.nav('pages/commodity/list', { columnType })
+  const goShops = () => ctx.nav.nav('pages/shops/index')
+
   return {
     state,
     feed,
@@ -94,8 +101,10 @@ export function createModel(ctx: ScreenContext) {
     onReachBottom: () => feed.loadList(),
     goSearch: () => ctx.nav.nav('pages/search'),
     goNotice: () => ctx.nav.nav('pages/index/notice/index'),
-    goZone: (columnType: number) => ctx.nav.nav('pages/commodity/list', { columnType }),
-    goShops: () => ctx.nav.nav('pages/shops/index'),
+    goZone,
+    goShops,
+    /** A zone lists its goods; the local-life zone is the list of stores. */
+    openZone: (zone: Zone) => (zone === 'localLife' ? goShops() : goZone(ZONE_COLUMNS[zone])),
     goStore: (store: MallStore) => ctx.nav.nav('pages/shops/detail', { id: store.id }),
     callStore: (store: MallStore) => ctx.modal.makePhone(store.linkerMobile),
     logoOf: (store: MallStore) => imageUrl(ctx.config, store.logo),

@@ -23,6 +23,9 @@ const emptySku = (num = 1): SkuData => ({
   num,
 })
 
+/** The zone of the goods a store sells itself. */
+const STORE_GOODS = 3
+
 export function createModel(ctx: ScreenContext, query: Query) {
   const { index } = ctx.api
   const state = reactive({
@@ -142,11 +145,13 @@ export function createModel(ctx: ScreenContext, query: Query) {
     else await createOrder()
   })
 
+  const collected = () => state.detail?.isCollect === 1
+
   const collectClick = throttled(0, async () => {
     if (!state.productId || !state.detail) return
     const favourite = { colType: 2 as const, relateId: state.productId }
     try {
-      if (state.detail.isCollect === 1) {
+      if (collected()) {
         await index.cancelCollection(favourite)
         await getData(true)
       } else {
@@ -178,6 +183,13 @@ export function createModel(ctx: ScreenContext, query: Query) {
     joinCar,
     /** The pop-up's button: adds to the cart or buys, as the pop-up was opened for. */
     specConfirm: () => (state.specFor === 1 ? joinCar() : createOrder()),
+    /** True when the pop-up was opened to add to the cart rather than to buy. */
+    forCart: () => state.specFor === 1,
+    /** The chosen specification has nothing left: its button is dimmed. */
+    soldOutChoice: () => !((state.skuData.stock ?? 0) > 0),
+    /** Goods of a store show that store under them. */
+    storeGoods: () => state.detail?.columnType === STORE_GOODS,
+    collected,
     collectClick,
     changeSkuIndex(dim: SpecDimension, index: number) {
       if (index < 0 || index >= dim.specList.length) return

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import type { Fields } from '@/api/types'
 import { createProductsList } from '@/components/ProductsList/model'
-import { chooseSort, sortOptions } from '@/components/SortBar/model'
+import { sortFeed, sortOptions } from '@/components/SortBar/model'
 import type { ScreenContext } from '@/core/context'
 import { readId } from '@/core/screens/query'
 import type { Query } from './screen'
@@ -61,13 +61,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
     onHide: () => statusText('light'),
     onUnload: () => statusText('light'),
     zone,
-    screenClick(index: number) {
-      const orderByWay = chooseSort(state.screenList, index)
-      if (orderByWay === undefined) return Promise.resolve()
-      state.screenIndex = index
-      state.params = { ...state.params, orderByWay }
-      return feed.refreshList()
-    },
+    screenClick: (index: number) => sortFeed(state, index, feed.refreshList),
     onReachBottom: () => feed.loadList(),
     goSearch: () => ctx.nav.nav('pages/search'),
     back: () => ctx.nav.backOrHome(),

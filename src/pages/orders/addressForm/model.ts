@@ -7,6 +7,7 @@ import { createForm, required, satisfies, type Rule } from '@/core/form'
 import { isMobile } from '@/core/validators'
 import { loadMainlandAreas, regionCodeOf, type AreaList } from './region'
 import type { Query } from './screen'
+import { unlessRefused } from '@/core/request'
 
 export const NO_REGION = '请选择收货地址'
 
@@ -88,16 +89,11 @@ export function createModel(ctx: ScreenContext, query: Query) {
     async send() {
       const { id, isDefault, ...fields } = values
       const body: AddressForm = { ...fields, isDefault: isDefault ? 1 : 0 }
-      let msg: string | undefined
-      try {
-        const reply = id
-          ? await ctx.api.user.addressModify({ ...body, id })
-          : await ctx.api.user.addAddress(body)
-        msg = reply.msg
-      } catch {
-        return
-      }
-      if (msg) ctx.modal.msg(msg)
+      const reply = await unlessRefused(
+        id ? ctx.api.user.addressModify({ ...body, id }) : ctx.api.user.addAddress(body),
+      )
+      if (!reply) return
+      if (reply.msg) ctx.modal.msg(reply.msg)
       ctx.nav.back(1000)
     },
   })
@@ -121,6 +117,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
   return {
     state,
     validateField: (field: keyof typeof RULES) => form.validateField(field),
+    field: (field: keyof typeof RULES) => form.field(field),
     submit,
     openRegion,
     /** The picker's result text becomes the area; cancelling changes nothing. */

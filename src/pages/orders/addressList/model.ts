@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import type { MallAddress } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import { createPagedList } from '@/core/paged'
+import { act, confirmThenAct } from '@/core/action'
 import { staticImage } from '@/core/config'
 import type { Query } from './screen'
 
@@ -22,26 +23,19 @@ export function createModel(ctx: ScreenContext, query: Query) {
   })
   const list = createPagedList<MallAddress>((page) => ctx.api.user.addressList(page))
 
-  async function addressUpdateDefault(address: MallAddress) {
-    let msg: string | undefined
-    try {
-      msg = (await ctx.api.user.addressUpdateDefault({ addressId: address.id })).msg
-    } catch {
-      return
-    }
-    if (msg) ctx.modal.msg(msg)
-    await list.refresh()
-  }
+  const addressUpdateDefault = (address: MallAddress) =>
+    act(ctx.modal, {
+      call: () => ctx.api.user.addressUpdateDefault({ addressId: address.id }),
+      done: (reply) => reply.msg,
+      reload: () => list.refresh(),
+    })
 
-  async function addressRemove(address: MallAddress) {
-    if (!(await ctx.modal.confirm('是否删除当前地址', '温馨提示'))) return
-    try {
-      await ctx.api.user.addressRemove({ ids: address.id })
-    } catch {
-      return
-    }
-    await list.refresh()
-  }
+  const addressRemove = (address: MallAddress) =>
+    confirmThenAct(ctx.modal, '是否删除当前地址', {
+      title: '温馨提示',
+      call: () => ctx.api.user.addressRemove({ ids: address.id }),
+      reload: () => list.refresh(),
+    })
 
   return {
     state,

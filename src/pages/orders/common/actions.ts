@@ -1,6 +1,7 @@
 // The order calls both order screens make, guarded against double taps.
 import type { ScreenContext } from '@/core/context'
 import { throttled } from '@/core/throttle'
+import { succeeded } from '@/core/request'
 
 /** On success its message shows and `after` runs; a failure (already shown) changes nothing. */
 export function orderAction(
@@ -11,11 +12,7 @@ export function orderAction(
   after: () => void,
 ) {
   return throttled(windowMs, async (orderNo: string) => {
-    try {
-      await call({ orderNo })
-    } catch {
-      return
-    }
+    if (!(await succeeded(call({ orderNo })))) return
     ctx.modal.msg(message)
     after()
   })

@@ -13,6 +13,7 @@ import { orderAction } from '../common/actions'
 import { ORDER_ACTION_LABELS, orderActions, type OrderAction } from '../common/orderActions'
 import { firstOrBothPairs, orderLines } from '@/components/OrderGoods/lines'
 import type { Query } from './screen'
+import { succeeded } from '@/core/request'
 
 export interface PayMethod {
   name: string
@@ -22,6 +23,10 @@ export interface PayMethod {
 const WECHAT: PayMethod = { name: '微信', method: 'wechat' }
 const ALIPAY: PayMethod = { name: '支付宝', method: 'alipay' }
 const STORE_GOODS = 3
+const UNPAID = 0
+
+/** True while the order waits for its payment. */
+export const isUnpaid = (order: MallOrder | undefined) => !!order && Number(order.state) === UNPAID
 const RELOAD_AFTER = 1500
 
 /** Store goods are paid by Alipay alone; an order without lines is not store goods. */
@@ -53,7 +58,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
     countdown = undefined
     state.timeData = undefined
     const left = Number(order.countDown) || 0
-    if (Number(order.state) !== 0 || left <= 0) return
+    if (!isUnpaid(order) || left <= 0) return
     countdown = startCountdown(
       ctx.scope,
       Date.now() + left,
@@ -77,7 +82,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
     state.payList = isStoreGoods(order) ? [ALIPAY] : [WECHAT, ALIPAY]
     if (state.payIndex >= state.payList.length) state.payIndex = 0
     state.address = order.mallAddress ?? undefined
-    if (!(typed && Number(order.state) === 0)) state.notes = remark
+    if (!(typed && isUnpaid(order))) state.notes = remark
     loadedRemark = remark
     showCountdown(order)
   }
@@ -87,11 +92,8 @@ export function createModel(ctx: ScreenContext, query: Query) {
   /** The address the member picked in the address list; the order shows it once the server has it. */
   async function updateData(chosen: MallAddress) {
     if (chosen.id === undefined || chosen.id === null || chosen.id === '') return
-    try {
-      await ctx.api.index.updateOrderAddress({ orderNo: state.id, addressId: chosen.id })
-    } catch {
+    if (!(await succeeded(ctx.api.index.updateOrderAddress({ orderNo: state.id, addressId: chosen.id }))))
       return
-    }
     await getDetail()
   }
 
@@ -173,6 +175,15 @@ export function createModel(ctx: ScreenContext, query: Query) {
     },
     getDetail,
     updateData,
+    /** The address, the payment and the notes can be changed only before paying. */
+    unpaid: () => isUnpaid(state.detail),
+    /** "剩余…后失效" shows while an unpaid order still has time left. */
+    expiring: () => isUnpaid(state.detail) && Number(state.detail?.countDown) > 0,
+    /** The icon of a payment method, in its maker's colour. */
+    payIcon: (way: PayMethod) =>
+      way.method === 'alipay'
+        ? { name: 'alipay', color: 'var(--app-alipay)' }
+        : { name: 'wechat-pay', color: 'var(--van-green)' },
     orderstate: () => (state.detail ? orderStatusName(ctx.config, Number(state.detail.state)) : ''),
     lines: () => (state.detail ? orderLines(ctx.config, state.detail, firstOrBothPairs) : []),
     addressButton,

@@ -3,12 +3,13 @@
 import { reactive } from 'vue'
 import type { Fields, MallStore } from '@/api/types'
 import { createProductsList, pictureList } from '@/components/ProductsList/model'
-import { chooseSort, sortOptions } from '@/components/SortBar/model'
+import { sortFeed, sortOptions } from '@/components/SortBar/model'
 import { imageUrl } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
 import { throttled } from '@/core/throttle'
 import type { Query } from './screen'
+import { succeeded } from '@/core/request'
 
 export const SUBSECTIONS = ['店铺商品', '商家信息'] as const
 
@@ -47,11 +48,8 @@ export function createModel(ctx: ScreenContext, query: Query) {
     if (!storeId || !state.detail) return
     const favourite = { colType: 1 as const, relateId: storeId }
     const adding = state.detail.isCollect !== 1
-    try {
-      await (adding ? ctx.api.index.addCollection(favourite) : ctx.api.index.cancelCollection(favourite))
-    } catch {
-      return
-    }
+    const call = adding ? ctx.api.index.addCollection(favourite) : ctx.api.index.cancelCollection(favourite)
+    if (!(await succeeded(call))) return
     await getStore().catch(() => undefined)
     if (adding) ctx.modal.msg('收藏成功')
   })
@@ -75,13 +73,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
     changeSubsection(index: number) {
       if (SUBSECTIONS[index] !== undefined) state.subsectionIndex = index
     },
-    screenClick(index: number) {
-      const orderByWay = chooseSort(state.screenList, index)
-      if (orderByWay === undefined) return Promise.resolve()
-      state.screenIndex = index
-      state.params = { ...state.params, orderByWay }
-      return feed.refreshList()
-    },
+    screenClick: (index: number) => sortFeed(state, index, feed.refreshList),
     preview: (index: number) => ctx.platform.device.previewImages(state.photos, index),
     onPageScroll(top: number) {
       state.pageScroll = top

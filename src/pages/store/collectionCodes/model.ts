@@ -3,9 +3,9 @@
 import { reactive } from 'vue'
 import type { MallStore } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import { scanText } from '@/core/scan'
 import { createLoader } from '@/core/loadState'
 import { throttled } from '@/core/throttle'
-import { PlatformError } from '@/platform/ports'
 import { payeeOf } from '../scanCommon/pay'
 import { codeOf } from '../common/collectionCode'
 
@@ -22,13 +22,8 @@ export function createModel(ctx: ScreenContext) {
 
   /** Scans a payee's code (a member's user name) and opens the store payment screen for it. */
   const scan = throttled(1000, async () => {
-    let text: string
-    try {
-      text = (await ctx.platform.device.scanCode()).trim()
-    } catch (error) {
-      if (error instanceof PlatformError && error.message) ctx.modal.msg(error.message)
-      return
-    }
+    const text = (await scanText(ctx))?.trim()
+    if (text === undefined) return
     // The text reaches a payment path: only a user name (a mainland mobile number) goes on.
     const phone = payeeOf(text)
     if (!phone) return ctx.modal.msg('暂不支持此APP外的其他二维码!')

@@ -5,6 +5,7 @@ import type { MallSpu } from '@/api/types'
 import { imageUrl } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
 import { createPagedList } from '@/core/paged'
+import { act } from '@/core/action'
 import { throttled } from '@/core/throttle'
 
 export const TABS = ['审核中', '已上架', '已下架'] as const
@@ -29,14 +30,12 @@ export function createModel(ctx: ScreenContext) {
     ctx.api.store.appstoresList({ ...page, appSpuState: state.tabIndex, name: searched.trim() || undefined }),
   )
 
-  const setSale = throttled(1000, async (spu: MallSpu, next: 0 | 1) => {
-    try {
-      await ctx.api.store.mallSpuvalid({ id: spu.id, state: next })
-    } catch {
-      return
-    }
-    await list.refresh()
-  })
+  const setSale = throttled(1000, (spu: MallSpu, next: 0 | 1) =>
+    act(ctx.modal, {
+      call: () => ctx.api.store.mallSpuvalid({ id: spu.id, state: next }),
+      reload: () => list.refresh(),
+    }),
+  )
 
   return {
     state,

@@ -19,6 +19,16 @@ export const STEPS = ['公司信息', '开户信息', '门店信息'] as const
 /** -1 no application (the form), 0 under review, 1 approved, 2 rejected. */
 export type VerifyState = -1 | 0 | 1 | 2
 
+/** What the screen shows: the form, the review, its refusal, the fee to pay, or the joined store. */
+export type JoinStage = 'apply' | 'reviewing' | 'rejected' | 'fee' | 'joined'
+
+export function joinStage(verifyState: VerifyState, authentication: number | undefined): JoinStage {
+  if (verifyState === -1) return 'apply'
+  if (verifyState === 0) return 'reviewing'
+  if (verifyState === 2) return 'rejected'
+  return authentication === 1 ? 'joined' : 'fee'
+}
+
 function emptyForm(leader: unknown) {
   return {
     name: '',
@@ -149,6 +159,7 @@ export function createModel(ctx: ScreenContext) {
   const agreement = () => ctx.config.appInfo.agreements.find((a) => a.title === '入驻协议')
 
   return {
+    stage: () => joinStage(state.verifyState, state.authentication),
     state,
     load: loader.state,
     errors: form.errors,
@@ -158,6 +169,7 @@ export function createModel(ctx: ScreenContext) {
     /** A return from Alipay binds the store's account once. */
     onShow: () => binding.takeReturn(),
     validateField: (field: Checked) => form.validateField(field),
+    field: (field: Checked) => form.field(field),
     /** "下一步" and "提交审核". */
     next: advance,
     /** "上一步": back one step, nothing checked. */

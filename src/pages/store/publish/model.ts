@@ -178,6 +178,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
     },
     setmallSkus,
     validateField: (field: 'name' | 'price' | 'discountRate' | 'icons') => form.validateField(field),
+    field: (field: 'name' | 'price' | 'discountRate') => form.field(field),
     openTypePicker() {
       state.pickerShown = true
     },

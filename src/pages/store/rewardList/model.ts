@@ -3,6 +3,8 @@ import { reactive } from 'vue'
 import type { RewardRequest } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import { createPagedList } from '@/core/paged'
+import { confirmThenAct } from '@/core/action'
+import { unlessRefused } from '@/core/request'
 import { throttled } from '@/core/throttle'
 
 export const FILTERS = [
@@ -13,10 +15,18 @@ export const FILTERS = [
 ] as const
 
 export type FilterValue = (typeof FILTERS)[number]['value']
+export const FILTER_NAMES = FILTERS.map((f) => f.name)
 
 /** The state's name, the label of the filter with that value. */
 export const stateName = (verifyState: unknown) =>
   FILTERS.find((f) => f.value !== '' && f.value === Number(verifyState))?.name ?? ''
+
+/** Only a request under review can be looked at and decided. */
+export const underReview = (row: RewardRequest) => Number(row.verifyState) === 0
+
+/** The colour of the state's name: under review green, approved orange, rejected grey. */
+export const stateTone = (row: RewardRequest) =>
+  underReview(row) ? 'green' : Number(row.verifyState) === 1 ? 'orange' : 'grey'
 
 export function createModel(ctx: ScreenContext) {
   const state = reactive({
@@ -36,33 +46,38 @@ export function createModel(ctx: ScreenContext) {
     state.isShop = false
     if (!request) return
     const question = '确认' + (verifyState === 1 ? '审核通过' : '驳回请求') + '吗?'
-    if (!(await ctx.modal.confirm(question))) return
-    try {
-      await ctx.api.store.verifyReward({ id: request.id, verifyState })
-    } catch {
-      return
-    }
-    ctx.modal.msg('操作成功!')
-    await list.refresh()
+    await confirmThenAct(ctx.modal, question, {
+      call: () => ctx.api.store.verifyReward({ id: request.id, verifyState }),
+      done: '操作成功!',
+      reload: () => list.refresh(),
+    })
   })
+
+  function chooseFilter(value: FilterValue) {
+    state.current = value
+    return list.refresh()
+  }
 
   return {
     state,
     list,
     onLoad: () => list.refresh(),
-    chooseFilter(value: FilterValue) {
-      state.current = value
-      return list.refresh()
+    chooseFilter,
+    /** The filter tab on, and a tap on one by its place. */
+    filterIndex: () => FILTERS.findIndex((f) => f.value === state.current),
+    chooseFilterAt(index: number) {
+      const filter = FILTERS[index]
+      return filter ? chooseFilter(filter.value) : Promise.resolve()
     },
     stateName,
+    stateTone,
+    underReview,
     /** "查看详情", offered only while a request is under review. */
     openDetail: throttled(500, async (row: RewardRequest) => {
-      if (Number(row.verifyState) !== 0) return
-      try {
-        state.rewardDetail = (await ctx.api.store.getRewardInfoById(row.id)).data
-      } catch {
-        return
-      }
+      if (!underReview(row)) return
+      const reply = await unlessRefused(ctx.api.store.getRewardInfoById(row.id))
+      if (!reply) return
+      state.rewardDetail = reply.data
       state.isShop = !!state.rewardDetail
     }),
     closeDetail() {

@@ -5,15 +5,15 @@ import type { PayPasswordEntry } from '@/components/PayPasswordPopup/model'
 import type { ScreenContext } from '@/core/context'
 import { isMoneyText, parseMoney, type Decimal } from '@/core/money'
 import { createMoneyAction, MSG_UNKNOWN_ASSETS } from '@/core/moneyAction'
+import { isMobile } from '@/core/validators'
 
-const MOBILE = /^1[3-9]\d{9}$/
 /** After a payment the app starts again at home this much later. */
 export const RESTART_AFTER = 1500
 
 /** The payee's user name: a mainland mobile number, or undefined. */
 export function payeeOf(text: string | undefined): string | undefined {
   const phone = text?.trim()
-  return phone && MOBILE.test(phone) ? phone : undefined
+  return phone && isMobile(phone) ? phone : undefined
 }
 
 /** A typed amount above 0 with at most two decimals, or undefined. */

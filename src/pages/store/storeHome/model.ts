@@ -3,11 +3,12 @@
 import { reactive } from 'vue'
 import type { MallStore, StoreFigures } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import { scanText } from '@/core/scan'
 import { imageUrl } from '@/core/config'
 import { createLoader } from '@/core/loadState'
 import { throttled } from '@/core/throttle'
-import { PlatformError } from '@/platform/ports'
 import { storeAccountBound, storeBinding } from '../common/binding'
+import { succeeded, unlessRefused } from '@/core/request'
 
 export const PERIODS = ['今日', '本周', '本月'] as const
 
@@ -33,13 +34,8 @@ export function createModel(ctx: ScreenContext) {
 
   async function getFigures() {
     const gen = ++figuresGeneration
-    let reply: Awaited<ReturnType<typeof ctx.api.store.storesStatistics>>
-    try {
-      reply = await ctx.api.store.storesStatistics({ dateType: state.topIndex + 1 })
-    } catch {
-      return
-    }
-    if (gen !== figuresGeneration || !ctx.scope.alive()) return
+    const reply = await unlessRefused(ctx.api.store.storesStatistics({ dateType: state.topIndex + 1 }))
+    if (!reply || gen !== figuresGeneration || !ctx.scope.alive()) return
     state.tatal = {
       turnover: reply.turnover ?? 0,
       orderNum: reply.orderNum ?? 0,
@@ -59,31 +55,18 @@ export function createModel(ctx: ScreenContext) {
     const store = state.storeDetail
     if (!store) return
     const next = Number(store.state) === 1 ? 0 : 1
-    try {
-      await ctx.api.store.appeditstores({ id: store.id, state: next })
-    } catch {
-      return
-    }
+    if (!(await succeeded(ctx.api.store.appeditstores({ id: store.id, state: next })))) return
     store.state = next
     ctx.modal.msg('切换成功')
   })
 
   /** Scans an order's code at the counter and writes the order off. */
   const writeOff = throttled(1000, async () => {
-    let text: string
-    try {
-      text = (await ctx.platform.device.scanCode()).trim()
-    } catch (error) {
-      if (error instanceof PlatformError && error.message) ctx.modal.msg(error.message)
-      return
-    }
+    const text = (await scanText(ctx))?.trim()
+    if (text === undefined) return
     if (!text) return
-    let reply: Awaited<ReturnType<typeof ctx.api.store.editExpres>>
-    try {
-      reply = await ctx.api.store.editExpres({ id: text, state: 8 })
-    } catch {
-      return
-    }
+    const reply = await unlessRefused(ctx.api.store.editExpres({ id: text, state: 8 }))
+    if (!reply) return
     const message = reply.data?.msg
     if (message) await ctx.platform.ui.dialog({ title: '提示', content: message, showCancel: false })
   })

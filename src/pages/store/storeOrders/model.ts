@@ -5,11 +5,13 @@ import type { MallOrder } from '@/api/types'
 import { imageUrl, orderStatusName } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
 import { createPagedList } from '@/core/paged'
+import { act } from '@/core/action'
 import { throttled } from '@/core/throttle'
 import { dialableNumber, isAlnum } from '@/core/validators'
 import { firstTwoPairs, orderLines } from '@/components/OrderGoods/lines'
 import { traceView, type TraceView } from '../common/trace'
 import type { Query } from './screen'
+import { unlessRefused } from '@/core/request'
 
 export const TABS = ['待付款', '待发货', '待收货', '已完成'] as const
 
@@ -48,20 +50,18 @@ export function createModel(ctx: ScreenContext, query: Query) {
     const expressnum = state.expressnum.trim()
     if (!logistics || !expressnum) return ctx.modal.msg('请填写物流名称/单号')
     if (!isAlnum(expressnum)) return ctx.modal.msg('请填写单号只能输入数字或字母')
-    let message: string
-    try {
-      if (state.mode === 'ship') {
-        await ctx.api.store.sp_ordersEdit({ id: order.id, status: 4, logistics, expressnum })
-        message = '发货成功'
-      } else {
-        message = (await ctx.api.store.editExpres({ id: order.id, expressnum, logistics })).msg ?? ''
-      }
-    } catch {
-      return
-    }
-    if (message) ctx.modal.msg(message)
-    closeShipping()
-    await list.refresh()
+    const shipping = state.mode === 'ship'
+    await act(ctx.modal, {
+      call: () =>
+        shipping
+          ? ctx.api.store.sp_ordersEdit({ id: order.id, status: 4, logistics, expressnum })
+          : ctx.api.store.editExpres({ id: order.id, expressnum, logistics }),
+      done: (reply) => (shipping ? '发货成功' : reply.msg),
+      reload: () => {
+        closeShipping()
+        return list.refresh()
+      },
+    })
   })
   const list = createPagedList<MallOrder>((page) =>
     ctx.api.store.ordersList({ ...page, state: state.tabIndex }),
@@ -98,13 +98,8 @@ export function createModel(ctx: ScreenContext, query: Query) {
     showLogistics: throttled(1000, async (order: MallOrder) => {
       const expressnum = filled(order.expressnum)
       if (!expressnum) return
-      let reply: Awaited<ReturnType<typeof ctx.api.store.getQueryExpres>>
-      try {
-        reply = await ctx.api.store.getQueryExpres({ expressnum })
-      } catch {
-        return
-      }
-      if (!ctx.scope.alive()) return
+      const reply = await unlessRefused(ctx.api.store.getQueryExpres({ expressnum }))
+      if (!reply || !ctx.scope.alive()) return
       state.trace = traceView(reply, reply.data, (name) => imageUrl(ctx.config, name))
     }),
     closeLogistics() {

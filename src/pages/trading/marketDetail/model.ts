@@ -8,6 +8,7 @@ import { createLoader } from '@/core/loadState'
 import { throttled } from '@/core/throttle'
 import { memberPicture, payeeCode, SELL_STATE } from '../common/demand'
 import type { Query } from './screen'
+import { succeeded } from '@/core/request'
 
 const SUBMIT_WINDOW = 1000
 
@@ -68,11 +69,7 @@ export function createModel(ctx: ScreenContext, query: Query) {
   }
 
   const submit = throttled(SUBMIT_WINDOW, async (order: MarketDemand, proof: string) => {
-    try {
-      await ctx.api.currency.marketDemand({ id: order.id, payCert: proof, state: 1 })
-    } catch {
-      return
-    }
+    if (!(await succeeded(ctx.api.currency.marketDemand({ id: order.id, payCert: proof, state: 1 })))) return
     ctx.modal.msg('上传成功!')
     await loadData()
   })

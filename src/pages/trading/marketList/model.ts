@@ -6,6 +6,7 @@ import type { MarketDemand, ReleaseType } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import { staticImage } from '@/core/config'
 import { createPagedList } from '@/core/paged'
+import { confirmThenAct } from '@/core/action'
 import { throttled } from '@/core/throttle'
 import {
   BUY_DEMAND,
@@ -39,27 +40,21 @@ export function createModel(ctx: ScreenContext) {
     ctx.api.currency.marketDemandmineList({ ...page, releaseType: state.selectIndex, state: tabValue() }),
   )
 
-  const withdraw = throttled(ACTION_WINDOW, async (row: MarketDemand) => {
-    if (!(await ctx.modal.confirm('确认撤单吗？'))) return
-    try {
-      await ctx.api.currency.payUpdateDemand(row.id, BUY_STATE.cancelled)
-    } catch {
-      return
-    }
-    await list.refresh()
-    ctx.modal.msg('撤单成功!')
-  })
+  const withdraw = throttled(ACTION_WINDOW, (row: MarketDemand) =>
+    confirmThenAct(ctx.modal, '确认撤单吗？', {
+      call: () => ctx.api.currency.payUpdateDemand(row.id, BUY_STATE.cancelled),
+      done: '撤单成功!',
+      reload: () => list.refresh(),
+    }),
+  )
 
-  const finish = throttled(ACTION_WINDOW, async (row: MarketDemand) => {
-    if (!(await ctx.modal.confirm('请查看收款流水后再确定!'))) return
-    try {
-      await ctx.api.currency.sellFinishDemand(row.id)
-    } catch {
-      return
-    }
-    ctx.modal.msg('操作成功!')
-    await list.refresh()
-  })
+  const finish = throttled(ACTION_WINDOW, (row: MarketDemand) =>
+    confirmThenAct(ctx.modal, '请查看收款流水后再确定!', {
+      call: () => ctx.api.currency.sellFinishDemand(row.id),
+      done: '操作成功!',
+      reload: () => list.refresh(),
+    }),
+  )
 
   return {
     state,

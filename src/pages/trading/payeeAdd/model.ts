@@ -6,6 +6,7 @@ import { createLoader } from '@/core/loadState'
 import { throttled } from '@/core/throttle'
 import { memberPicture, type PayeeWay } from '../common/demand'
 import type { Query } from './screen'
+import { succeeded } from '@/core/request'
 
 const BACK_AFTER = 1500
 
@@ -46,15 +47,14 @@ export function createModel(ctx: ScreenContext, query: Query) {
     const image = moneyimg()
     if (!image || !title) return
     const change: ProfileUpdate = title === '支付宝' ? { zfbQrCode: image } : { wxQrCode: image }
-    try {
-      await ctx.modal.withLoading('保存中', async () => {
+    const saved = await succeeded(
+      ctx.modal.withLoading('保存中', async () => {
         await ctx.api.user.updateUserInfo(change)
         // Saved either way: a profile that fails to come back is fetched again on a later screen.
         await ctx.session.GetInfo().catch(() => undefined)
-      })
-    } catch {
-      return
-    }
+      }),
+    )
+    if (!saved) return
     ctx.modal.msg('保存成功')
     ctx.nav.back(BACK_AFTER)
   })

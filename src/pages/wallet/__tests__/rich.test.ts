@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { UserRich } from '@/api/types'
-import { actionsOf, overviewOf, signOf, tokenOf, unitOf } from '../rich'
+import type { LedgerEntry, UserRich } from '@/api/types'
+import { actionsOf, ledgerOf, overviewOf, signOf, tokenLedgerOf, tokenOf, unitOf } from '../rich'
 
 const rich = (moneyName: string, amount = 10, extra: Partial<UserRich> = {}): UserRich => ({
   moneyId: moneyName,
@@ -58,5 +58,36 @@ describe('the balances overview', () => {
   it('finds the token by its code, not its name', () => {
     const token = rich('岚穗', 1, { moneyType: { moneyCode: 'LANSUI' } })
     expect(tokenOf([rich('LANSUI'), token])).toBe(token)
+  })
+})
+
+describe('a ledger entry as its row shows it', () => {
+  const entry: LedgerEntry = {
+    useRemark: '推广佣金',
+    payment: 2,
+    amount: 130.5,
+    createTime: '2026-12-27',
+    balance: 1268.5,
+  }
+
+  it('reads the wallet ledger, money out for any payment but 1', () => {
+    expect(ledgerOf(entry)).toEqual({
+      title: '推广佣金',
+      time: '2026-12-27',
+      amount: 130.5,
+      income: false,
+      balance: 1268.5,
+    })
+  })
+
+  it('reads the token ledger by its own names, with two places', () => {
+    const token = { ...entry, payment: 1, useChannel: '兑换', amount: '3', left: '10.00' }
+    expect(tokenLedgerOf(token)).toEqual({
+      title: '兑换',
+      time: '2026-12-27',
+      amount: '3.00',
+      income: true,
+      balance: '10.00',
+    })
   })
 })

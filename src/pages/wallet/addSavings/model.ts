@@ -4,6 +4,7 @@ import type { BankCardForm } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import { throttled } from '@/core/throttle'
 import { isDigits, isIdCard, isMobile } from '@/core/validators'
+import { succeeded } from '@/core/request'
 
 type Field = 'realName' | 'idCard' | 'cardNo' | 'openBank' | 'phone'
 type Trigger = 'change' | 'blur'
@@ -60,11 +61,7 @@ export function createModel(ctx: ScreenContext) {
 
   const bindTrue = throttled(1500, async () => {
     const form = { ...state.form, idCard: state.form.idCard.trim(), cardNo: state.form.cardNo.trim() }
-    try {
-      await ctx.api.user.addBank(form)
-    } catch {
-      return
-    }
+    if (!(await succeeded(ctx.api.user.addBank(form)))) return
     ctx.modal.msg('绑卡成功!')
     ctx.nav.back(1500)
   })

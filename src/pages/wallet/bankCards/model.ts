@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import type { BankCard } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import { createPagedList } from '@/core/paged'
+import { confirmThenAct } from '@/core/action'
 import { throttled } from '@/core/throttle'
 import { maskCardNo } from './mask'
 
@@ -27,16 +28,14 @@ export function createModel(ctx: ScreenContext) {
     return { ...reply, rows: (Array.isArray(reply.rows) ? reply.rows : []).map(showCard) }
   })
 
-  const unbind = throttled(1000, async (card: ShownCard) => {
-    if (!(await ctx.modal.confirm('是否确认解绑？', '提示'))) return
-    try {
-      await ctx.api.user.unbinding({ ids: card.id })
-    } catch {
-      return
-    }
-    ctx.modal.msg('解绑成功!')
-    await list.refresh()
-  })
+  const unbind = throttled(1000, (card: ShownCard) =>
+    confirmThenAct(ctx.modal, '是否确认解绑？', {
+      title: '提示',
+      call: () => ctx.api.user.unbinding({ ids: card.id }),
+      done: '解绑成功!',
+      reload: () => list.refresh(),
+    }),
+  )
 
   function toggle(card: ShownCard) {
     if (card.isEye) {

@@ -14,7 +14,6 @@ export interface PerformanceRow {
 export function createModel(ctx: ScreenContext) {
   const state = reactive({
     selectedTime: timeFun(Date.now(), 'YYYY-MM'),
-    timePicker: false,
     totalData: '' as unknown,
   })
   /** Each month choice; a total that arrives after another month was chosen is dropped. */
@@ -30,19 +29,10 @@ export function createModel(ctx: ScreenContext) {
     state,
     list,
     onLoad: () => list.refresh(),
-    openPicker() {
-      state.timePicker = true
-    },
-    closePicker() {
-      state.timePicker = false
-    },
-    /** The picked year and month, e.g. ['2026', '11']. */
-    timeConfirm(values: readonly string[]) {
-      const [year, month] = values
-      if (!year || !month) return Promise.resolve()
+    /** The month picked, e.g. "2026-11". */
+    timeConfirm(month: string) {
       generation += 1
-      state.selectedTime = `${year}-${month.padStart(2, '0')}`
-      state.timePicker = false
+      state.selectedTime = month
       state.totalData = ''
       return list.refresh()
     },

@@ -74,6 +74,8 @@ export function createModel(ctx: ScreenContext) {
   }
 
   return {
+    /** The frozen part shows only when there is one. */
+    hasFrozen: () => Number(state.topData?.freezeLanSui) > 0,
     state,
     load: loader.state,
     ledger,

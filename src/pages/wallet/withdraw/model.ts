@@ -37,6 +37,13 @@ const REVIEW: Record<number, { text: string; type: 'warning' | 'success' | 'dang
   2: { text: '审核失败', type: 'danger' },
 }
 export const reviewTag = (verifyState: unknown) => REVIEW[Number(verifyState)]
+/** An approved application shows what reached the member and when. */
+export const approved = (verifyState: unknown) => Number(verifyState) === 1
+/** A reviewed application shows the reviewer's note, when there is one. */
+export const reviewNote = (row: { verifyState?: unknown; remark?: string }) =>
+  Number(row.verifyState) !== 0 && row.remark ? row.remark : ''
+
+const WAY_LABELS: Record<string, string> = { wechat: '微信钱包', alipay: '支付宝余额' }
 
 export function createModel(ctx: ScreenContext, query: Query) {
   const state = reactive({
@@ -52,7 +59,6 @@ export function createModel(ctx: ScreenContext, query: Query) {
     payWay: false,
     cardPopup: false,
     selectedTime: timeFun(Date.now(), 'YYYY-MM'),
-    timePicker: false,
   })
   const list = createPagedList<WithdrawRecord>((page) => {
     if (state.moneyId === undefined) return Promise.resolve({ code: 200, rows: [], total: 0 })
@@ -141,6 +147,11 @@ export function createModel(ctx: ScreenContext, query: Query) {
     },
     getCard,
     chosenCard,
+    /** The way chosen as the member reads it: the card's bank, or the wallet's name. */
+    wayLabel: () =>
+      state.payMode === WAY_CARD ? (chosenCard()?.openBank ?? '') : (WAY_LABELS[state.payMode ?? ''] ?? ''),
+    /** True for the card at `index` while the card is the way chosen. */
+    cardChosen: (index: number) => state.payMode === WAY_CARD && index === state.selectCard,
     /** "全部提现": the balance as shown, cut to the cent. */
     allOut() {
       if (state.balance !== null) state.price = state.balance
@@ -172,17 +183,9 @@ export function createModel(ctx: ScreenContext, query: Query) {
       state.cardPopup = false
       state.payWay = true
     },
-    openPicker() {
-      state.timePicker = true
-    },
-    closePicker() {
-      state.timePicker = false
-    },
-    timeConfirm(values: readonly string[]) {
-      const [year, month] = values
-      if (!year || !month) return Promise.resolve()
-      state.selectedTime = `${year}-${month.padStart(2, '0')}`
-      state.timePicker = false
+    /** The month picked, e.g. "2026-03". */
+    timeConfirm(month: string) {
+      state.selectedTime = month
       return list.refresh()
     },
     notice: () =>

@@ -120,6 +120,9 @@ describe('the home tab', () => {
     ['goSearch', [], 'pages/search', {}],
     ['goNotice', [], 'pages/index/notice/index', {}],
     ['goShops', [], 'pages/shops/index', {}],
+    ['openZone', ['health'], 'pages/commodity/list', { columnType: '2' }],
+    ['openZone', ['localLife'], 'pages/shops/index', {}],
+    ['openZone', ['thanksgiving'], 'pages/commodity/list', { columnType: '5' }],
   ] as const)('%s opens %s', async (handler, args, path, query) => {
     const { home, screens } = await openHome()
     await (home[handler] as (...a: unknown[]) => Promise<unknown>)(...args)

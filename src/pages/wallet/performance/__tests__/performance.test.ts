@@ -19,7 +19,7 @@ describe('the group-buying income', () => {
       pageSize: '10',
     })
     const rows = t.model.list.state.rows.length
-    await passTime(t.model.timeConfirm(['2001', '1']))
+    await passTime(t.model.timeConfirm('2001-01'))
     await passTime()
     expect(t.sent('/groupSettleRecord').at(-1)?.query).toMatchObject({ date: '2001-01', pageNum: '1' })
     expect(t.model.list.state.rows).toEqual([])

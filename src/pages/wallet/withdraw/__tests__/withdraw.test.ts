@@ -87,7 +87,7 @@ describe('the withdrawal', () => {
 
   it("lists the chosen month's applications from page 1", async () => {
     const t = await open()
-    await passTime(t.model.timeConfirm(['2026', '3']))
+    await passTime(t.model.timeConfirm('2026-03'))
     await passTime()
     expect(t.sent('/ws/withdraw/list').at(-1)?.query).toMatchObject({
       createTime: '2026-03-01 00:00:00',
