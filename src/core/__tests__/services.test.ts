@@ -237,4 +237,27 @@ describe('a confirmation', () => {
     await expect(again).resolves.toBe(true)
     expect(open).toHaveLength(0)
   })
+
+  it('makes a one-button notice a layer too, closed by the system back', async () => {
+    const platform = createTestPlatform()
+    let answer!: (ok: boolean) => void
+    const shown: unknown[] = []
+    platform.ui.dialog = (options) => {
+      shown.push(options)
+      return new Promise((resolve) => (answer = resolve))
+    }
+    platform.ui.closeDialog = () => answer(false)
+    const open: Array<() => void> = []
+    const modal = createModalService(platform.ui, platform.device, () => (close) => {
+      open.push(close)
+      return () => void open.splice(open.indexOf(close), 1)
+    })
+    const read = modal.notice('提现前请认真核实提现账户是否正确', '注意事项')
+    expect(shown).toEqual([
+      { title: '注意事项', content: '提现前请认真核实提现账户是否正确', showCancel: false },
+    ])
+    open.at(-1)!()
+    await expect(read).resolves.toBeUndefined()
+    expect(open).toHaveLength(0)
+  })
 })

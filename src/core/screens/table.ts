@@ -1,7 +1,7 @@
 // The screen table. Each screen declares itself beside its model and view (its `screen.ts`: path,
 // group or tab, title and query), and registers its query type in `ScreenQueries` there; the table,
 // the typed queries of navigation and the registry are all derived from those declarations.
-import type { OpenerQuery, QuerySpec } from './query'
+import type { OpenerQuery, ParsedQuery, QuerySpec } from './query'
 
 /**
  * Every screen's query spec by path. Empty here: each `screen.ts` adds its own entry with
@@ -96,6 +96,9 @@ export type QueryOf<P extends ScreenPath> = [keyof ScreenQueries[P]] extends [ne
   : ScreenQueries[P] extends QuerySpec
     ? OpenerQuery<ScreenQueries[P]>
     : never
+
+/** The query a screen's model receives, as its declaration reads it. */
+export type ScreenQuery<P extends ScreenPath> = ParsedQuery<ScreenQueries[P]>
 
 /** A screen's query argument: required when its shape has a required value, optional otherwise. */
 export type QueryArgs<P extends ScreenPath> = P extends ScreenPath

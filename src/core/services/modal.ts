@@ -10,6 +10,8 @@ export interface ModalService {
   toast(text: string): void
   /** Resolves true on OK and false on Cancel; callers act only on true. */
   confirm(text: string, title?: string): Promise<boolean>
+  /** A notice with its one button; resolves once it is closed, by the button or the system back. */
+  notice(text: string, title: string): Promise<void>
   loading(title: string): void
   closeLoading(): void
   /** Runs work under the loading overlay, which closes whether the work succeeds or fails. */
@@ -40,6 +42,8 @@ export function createModalService(
       asLayer(() =>
         ui.dialog({ title, content: text, confirmText: '确定', cancelText: '取消', showCancel: true }),
       ),
+    notice: (text, title) =>
+      asLayer(() => ui.dialog({ title, content: text, showCancel: false })).then(() => undefined),
     loading: (title) => ui.showLoading(title),
     closeLoading: () => ui.hideLoading(),
     async withLoading(title, work) {

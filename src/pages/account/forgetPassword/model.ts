@@ -6,8 +6,8 @@ import { createForm, required, satisfies, type Rule } from '@/core/form'
 import { createSmsCode } from '@/core/smsCode'
 import { isPayPassword, PAY_PASSWORD_RULE } from '@/core/validators'
 import { passwordChanged } from '../passwords'
-import type { Query } from './screen'
 import { succeeded } from '@/core/request'
+import type { ScreenQuery } from '@/core/screens/table'
 
 interface ResetForm {
   phonenumber: string
@@ -27,7 +27,7 @@ const rulesFor = (payment: boolean): Record<Field, readonly Rule<ResetForm>[]> =
   confirmPassword: [required('确认密码不能为空')],
 })
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/forgetPassword'>) {
   // Compared as a number: "0" is the payment password, an empty or missing `type` is not.
   const payment = query.type === 0
   const values = reactive<ResetForm>({

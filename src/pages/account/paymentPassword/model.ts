@@ -5,8 +5,8 @@ import type { ScreenContext } from '@/core/context'
 import { createForm, required, satisfies, type Rule } from '@/core/form'
 import { isPayPassword, PAY_PASSWORD_RULE } from '@/core/validators'
 import { passwordChanged } from '../passwords'
-import type { Query } from './screen'
 import { succeeded } from '@/core/request'
+import type { ScreenQuery } from '@/core/screens/table'
 
 interface ChangeForm {
   oldPassword: string
@@ -20,7 +20,7 @@ const rulesFor = (payment: boolean): Record<keyof ChangeForm, readonly Rule<Chan
     : [required('新密码不能为空')],
 })
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/setting/paymentPassword'>) {
   const payment = query.isPayPassword === 1
   const values = reactive<ChangeForm>({ oldPassword: '', newPassword: '' })
   const form = createForm(() => values, rulesFor(payment))

@@ -6,8 +6,8 @@ import type { ScreenContext } from '@/core/context'
 import { createForm, required, satisfies } from '@/core/form'
 import { createSmsCode } from '@/core/smsCode'
 import { isPayPassword, PAY_PASSWORD_RULE } from '@/core/validators'
-import type { Query } from './screen'
 import { unlessRefused } from '@/core/request'
+import type { ScreenQuery } from '@/core/screens/table'
 
 type Field = 'userName' | 'verifyCode' | 'password' | 'confirmPassword' | 'payPassword'
 
@@ -22,7 +22,7 @@ const RULES = {
   ],
 }
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/register'>) {
   const values = reactive<RegisterForm>({
     userName: '',
     verifyCode: '',

@@ -1,9 +1,9 @@
 // The text viewer: a title and a text from the query, the text shown as plain text.
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/core/context'
-import type { Query } from './screen'
+import type { ScreenQuery } from '@/core/screens/table'
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/common/textview/index'>) {
   const state = reactive({ title: '', content: '' })
   return {
     state,

@@ -1,8 +1,7 @@
-import { q, type ParsedQuery } from '@/core/screens/query'
+import { q } from '@/core/screens/query'
 import { defineScreen } from '@/core/screens/table'
 
 export const query = { title: q.text().optional(), content: q.text().optional() }
-export type Query = ParsedQuery<typeof query>
 
 export default defineScreen({
   path: 'pages/common/textview/index',

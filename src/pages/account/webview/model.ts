@@ -2,11 +2,11 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/core/context'
 import { allowedAddress } from './allowed'
-import type { Query } from './screen'
+import type { ScreenQuery } from '@/core/screens/table'
 
 export type WebviewView = 'empty' | 'page' | 'refused'
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/common/webview/index'>) {
   const url = query.url.trim()
   const address = url ? allowedAddress(url, ctx.settings) : undefined
   const state = reactive({

@@ -2,11 +2,7 @@ import { defineScreen } from '@/core/screens/table'
 
 export const query = {}
 
-export default defineScreen({
-  path: 'pages/advertising/order',
-  group: 'main',
-  query,
-})
+export default defineScreen({ path: 'pages/advertising/order', group: 'main', query })
 
 declare module '@/core/screens/table' {
   interface ScreenQueries {

@@ -1,7 +1,7 @@
 // Tells the advertiser that the current advertisement is under review or was rejected.
 import { staticImage } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
-import type { Query } from './screen'
+import type { ScreenQuery } from '@/core/screens/table'
 
 export interface ReviewView {
   image: string
@@ -11,7 +11,7 @@ export interface ReviewView {
   button: string
 }
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/advertising/state'>) {
   // Only "0" is under review; anything else, an empty value included, is the rejected state.
   const underReview = query.state.trim() === '0'
   const picture = (name: string) => staticImage(ctx.config, `common/${name}.png`)

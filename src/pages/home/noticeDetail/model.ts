@@ -3,9 +3,9 @@ import { reactive } from 'vue'
 import type { Notice } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
-import type { Query } from './screen'
+import type { ScreenQuery } from '@/core/screens/table'
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/index/notice/detail'>) {
   const state = reactive({ id: query?.id, notice: undefined as Notice | undefined })
   const loader = createLoader()
   const getNotice = () =>

@@ -10,7 +10,7 @@ import { throttled } from '@/core/throttle'
 import { createMoneyAction } from '@/core/moneyAction'
 import { MSG_UNKNOWN_RESULT } from '@/core/unknownResult'
 import { buildDimensions, isSoldOut, matchSku, orderLine, type SkuData, type SpecDimension } from './sku'
-import type { Query } from './screen'
+import type { ScreenQuery } from '@/core/screens/table'
 
 type StoreProduct = MallSpu & { icon: string }
 
@@ -26,7 +26,7 @@ const emptySku = (num = 1): SkuData => ({
 /** The zone of the goods a store sells itself. */
 const STORE_GOODS = 3
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/commodity/detail'>) {
   const { index } = ctx.api
   const state = reactive({
     productId: query?.id,

@@ -5,7 +5,7 @@ import { createProductsList } from '@/components/ProductsList/model'
 import { sortFeed, sortOptions } from '@/components/SortBar/model'
 import type { ScreenContext } from '@/core/context'
 import { readId } from '@/core/screens/query'
-import type { Query } from './screen'
+import type { ScreenQuery } from '@/core/screens/table'
 
 export interface Zone {
   /** The title picture of the top bar. */
@@ -25,7 +25,7 @@ export const ZONES: Record<string, Zone> = {
   '5': { nav: 'ganen-nav.png', band: 'ganen-bg.png', arrow: 'white', title: '感恩节专享区' },
 }
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/commodity/list'>) {
   const state = reactive({
     globalConfig: ctx.config,
     title: '',

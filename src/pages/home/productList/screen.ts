@@ -1,4 +1,4 @@
-import { q, type ParsedQuery } from '@/core/screens/query'
+import { q } from '@/core/screens/query'
 import { defineScreen } from '@/core/screens/table'
 
 export const query = {
@@ -7,13 +7,8 @@ export const query = {
   columnType: q.text<number | string>().optional(),
   typeId: q.id().optional(),
 }
-export type Query = ParsedQuery<typeof query>
 
-export default defineScreen({
-  path: 'pages/commodity/list',
-  group: 'main',
-  query,
-})
+export default defineScreen({ path: 'pages/commodity/list', group: 'main', query })
 
 declare module '@/core/screens/table' {
   interface ScreenQueries {

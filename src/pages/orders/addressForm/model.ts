@@ -6,8 +6,8 @@ import type { ScreenContext } from '@/core/context'
 import { createForm, required, satisfies, type Rule } from '@/core/form'
 import { isMobile } from '@/core/validators'
 import { loadMainlandAreas, regionCodeOf, type AreaList } from './region'
-import type { Query } from './screen'
 import { unlessRefused } from '@/core/request'
+import type { ScreenQuery } from '@/core/screens/table'
 
 export const NO_REGION = '请选择收货地址'
 
@@ -54,7 +54,7 @@ const RULES: Record<'name' | 'mobile' | 'area' | 'detail', readonly Rule<FormSta
   detail: [required('请填写详细地址')],
 }
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/address/add'>) {
   const given = readAddress(query.a)
   const values = reactive<FormState>({
     name: '',

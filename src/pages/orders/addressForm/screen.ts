@@ -1,14 +1,9 @@
-import { q, type ParsedQuery } from '@/core/screens/query'
+import { q } from '@/core/screens/query'
 import { defineScreen } from '@/core/screens/table'
 
 export const query = { a: q.text().optional() }
-export type Query = ParsedQuery<typeof query>
 
-export default defineScreen({
-  path: 'pages/mine/address/add',
-  group: 'mine',
-  query,
-})
+export default defineScreen({ path: 'pages/mine/address/add', group: 'mine', query })
 
 declare module '@/core/screens/table' {
   interface ScreenQueries {

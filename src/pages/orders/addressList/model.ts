@@ -6,7 +6,7 @@ import type { ScreenContext } from '@/core/context'
 import { createPagedList } from '@/core/paged'
 import { act, confirmThenAct } from '@/core/action'
 import { staticImage } from '@/core/config'
-import type { Query } from './screen'
+import type { ScreenQuery } from '@/core/screens/table'
 
 export const ADDRESS_FORM = 'pages/mine/address/add'
 
@@ -16,7 +16,7 @@ export const ROW_ACTIONS = [
   { text: '删除', color: 'var(--van-red)' },
 ] as const
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/address/list'>) {
   const state = reactive({
     type: query.type === 1 ? 1 : ('' as const),
     defaultMark: staticImage(ctx.config, 'icon_moren.png'),

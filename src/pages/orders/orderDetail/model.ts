@@ -12,8 +12,8 @@ import { MSG_UNKNOWN_RESULT } from '@/core/unknownResult'
 import { orderAction } from '../common/actions'
 import { ORDER_ACTION_LABELS, orderActions, type OrderAction } from '../common/orderActions'
 import { firstOrBothPairs, orderLines } from '@/components/OrderGoods/lines'
-import type { Query } from './screen'
 import { succeeded } from '@/core/request'
+import type { ScreenQuery } from '@/core/screens/table'
 
 export interface PayMethod {
   name: string
@@ -38,7 +38,7 @@ export function isStoreGoods(order: MallOrder): boolean {
 type BarButton = OrderAction | 'address'
 const BAR_ORDER: readonly BarButton[] = ['cancel', 'address', 'pay', 'finish', 'remove']
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/order/orderDetail'>) {
   const state = reactive({
     id: query?.id ?? '',
     detail: undefined as MallOrder | undefined,

@@ -8,12 +8,12 @@ import { createPagedList } from '@/core/paged'
 import { orderAction } from '../common/actions'
 import { ORDER_ACTION_LABELS, orderActions, type OrderAction } from '../common/orderActions'
 import { firstTwoPairs, orderLines } from '@/components/OrderGoods/lines'
-import type { Query } from './screen'
+import type { ScreenQuery } from '@/core/screens/table'
 
 const RELOAD_AFTER = 1500
 const ACTION_WINDOW = 2000
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/order/orderList'>) {
   const tabs = ctx.config.appConfig.orderStatusList
   const asked = query.index ?? 0
   const state = reactive({

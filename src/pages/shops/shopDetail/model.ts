@@ -8,12 +8,12 @@ import { imageUrl } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
 import { throttled } from '@/core/throttle'
-import type { Query } from './screen'
 import { succeeded } from '@/core/request'
+import type { ScreenQuery } from '@/core/screens/table'
 
 export const SUBSECTIONS = ['店铺商品', '商家信息'] as const
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/shops/detail'>) {
   const storeId = query?.id
   const state = reactive({
     storeId,

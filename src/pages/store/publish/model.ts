@@ -10,7 +10,7 @@ import { createLoader } from '@/core/loadState'
 import { isMoneyText, parseMoney } from '@/core/money'
 import { createUnknownResultGuard } from '@/core/unknownResult'
 import { createPictureField, type Picture } from '../common/pictures'
-import type { Query } from './screen'
+import type { ScreenQuery } from '@/core/screens/table'
 
 const BACK_AFTER = 1500
 
@@ -48,7 +48,7 @@ const isRate = (text: string) => {
   return !!rate && rate.lte(100)
 }
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/store/publish'>) {
   const product = query.product
   const state = reactive({
     form: emptyForm(),

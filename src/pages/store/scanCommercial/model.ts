@@ -6,7 +6,7 @@ import type { ScreenContext } from '@/core/context'
 import type { LoadState } from '@/core/loadState'
 import { throttled } from '@/core/throttle'
 import { amountOf, payeeOf, paymentAction, poppedPassword, RESTART_AFTER } from '../scanCommon/pay'
-import type { Query } from './screen'
+import type { ScreenQuery } from '@/core/screens/table'
 
 export interface PayMethod {
   moneyName: string
@@ -23,7 +23,7 @@ export const CURRENCYS: readonly PayMethod[] = [
 
 const inApp = (id: PayMethod['id']) => id === 'balance' || id === 'consumption'
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/scaned/commercial'>) {
   const phone = payeeOf(query.phone)
   const state = reactive({
     phone: phone ?? '',

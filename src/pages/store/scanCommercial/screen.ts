@@ -1,14 +1,9 @@
-import { q, type ParsedQuery } from '@/core/screens/query'
+import { q } from '@/core/screens/query'
 import { defineScreen } from '@/core/screens/table'
 
 export const query = { phone: q.text().orElse('') }
-export type Query = ParsedQuery<typeof query>
 
-export default defineScreen({
-  path: 'pages/scaned/commercial',
-  group: 'main',
-  query,
-})
+export default defineScreen({ path: 'pages/scaned/commercial', group: 'main', query })
 
 declare module '@/core/screens/table' {
   interface ScreenQueries {

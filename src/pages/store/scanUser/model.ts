@@ -9,7 +9,7 @@ import { createLoader } from '@/core/loadState'
 import { formatMoney, parseMoney } from '@/core/money'
 import { throttled } from '@/core/throttle'
 import { amountOf, payeeOf, paymentAction, poppedPassword, RESTART_AFTER } from '../scanCommon/pay'
-import type { Query } from './screen'
+import type { ScreenQuery } from '@/core/screens/table'
 
 export interface SendableMoney {
   moneyName: string
@@ -26,7 +26,7 @@ function feeOf(data: unknown): string {
   return typeof fee === 'string' || typeof fee === 'number' ? String(fee) : ''
 }
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/scaned/user'>) {
   const phone = payeeOf(query.phone)
   const state = reactive({
     phone: phone ?? '',

@@ -68,7 +68,7 @@ export function createModel(ctx: ScreenContext) {
     const reply = await unlessRefused(ctx.api.store.editExpres({ id: text, state: 8 }))
     if (!reply) return
     const message = reply.data?.msg
-    if (message) await ctx.platform.ui.dialog({ title: '提示', content: message, showCancel: false })
+    if (message) await ctx.modal.notice(message, '提示')
   })
 
   const screens: Record<Exclude<RoutedName, '商家核销'>, () => Promise<boolean>> = {

@@ -10,8 +10,8 @@ import { throttled } from '@/core/throttle'
 import { dialableNumber, isAlnum } from '@/core/validators'
 import { firstTwoPairs, orderLines } from '@/components/OrderGoods/lines'
 import { traceView, type TraceView } from '../common/trace'
-import type { Query } from './screen'
 import { unlessRefused } from '@/core/request'
+import type { ScreenQuery } from '@/core/screens/table'
 
 export const TABS = ['待付款', '待发货', '待收货', '已完成'] as const
 
@@ -24,7 +24,7 @@ const filled = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 export const onItsWay = (order: MallOrder) =>
   Number(order.state) === 2 && !!filled(order.expressnum) && !!filled(order.logistics)
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/store/order'>) {
   const state = reactive({
     tabIndex: 0,
     storeId: query.storeId ?? '',

@@ -7,12 +7,12 @@ import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
 import { throttled } from '@/core/throttle'
 import { memberPicture, payeeCode, SELL_STATE } from '../common/demand'
-import type { Query } from './screen'
 import { succeeded } from '@/core/request'
+import type { ScreenQuery } from '@/core/screens/table'
 
 const SUBMIT_WINDOW = 1000
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/market/detail'>) {
   const state = reactive({
     pid: query?.id ?? '',
     list: [] as MarketDemand[],

@@ -5,12 +5,12 @@ import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
 import { throttled } from '@/core/throttle'
 import { memberPicture, type PayeeWay } from '../common/demand'
-import type { Query } from './screen'
 import { succeeded } from '@/core/request'
+import type { ScreenQuery } from '@/core/screens/table'
 
 const BACK_AFTER = 1500
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/collection/add'>) {
   const title: PayeeWay | undefined = query?.name
   /** The way's code on the profile as the session holds it now (it may arrive after the screen). */
   const current = () => {

@@ -9,7 +9,7 @@ import { throttled } from '@/core/throttle'
 import { isMobile, PAY_PASSWORD_RULE } from '@/core/validators'
 import { balanceText, readAmount } from '../amount'
 import { richById } from '../rich'
-import type { Query } from './screen'
+import type { ScreenQuery } from '@/core/screens/table'
 
 export const MSG_BAD_AMOUNT = '请输入正确的转赠数量'
 export const MSG_BAD_USER = '请输入正确的转赠用户手机号'
@@ -21,7 +21,7 @@ interface Choice {
   toMoneyName: string
 }
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/currency/conversion'>) {
   const currencyId = query.currencyId
   const title = query.title
   const state = reactive({

@@ -8,11 +8,11 @@ import { createPagedList } from '@/core/paged'
 import { createConvert } from '@/components/ConvertPopup/model'
 import { readAmount } from '../amount'
 import { actionsOf, overviewOf, type OverviewAction } from '../rich'
-import type { Query } from './screen'
+import type { ScreenQuery } from '@/core/screens/table'
 
 export { MSG_BAD_CONVERSION } from '@/components/ConvertPopup/model'
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/currency/index'>) {
   const asked = Number(query.index)
   const state = reactive({
     list: [] as UserRich[],

@@ -1,14 +1,9 @@
-import { q, type ParsedQuery } from '@/core/screens/query'
+import { q } from '@/core/screens/query'
 import { defineScreen } from '@/core/screens/table'
 
 export const query = { index: q.int().optional() }
-export type Query = ParsedQuery<typeof query>
 
-export default defineScreen({
-  path: 'pages/mine/currency/index',
-  group: 'mine',
-  query,
-})
+export default defineScreen({ path: 'pages/mine/currency/index', group: 'mine', query })
 
 declare module '@/core/screens/table' {
   interface ScreenQueries {

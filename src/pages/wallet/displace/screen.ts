@@ -2,11 +2,7 @@ import { defineScreen } from '@/core/screens/table'
 
 export const query = {}
 
-export default defineScreen({
-  path: 'pages/mine/displace',
-  group: 'mine',
-  query,
-})
+export default defineScreen({ path: 'pages/mine/displace', group: 'mine', query })
 
 declare module '@/core/screens/table' {
   interface ScreenQueries {

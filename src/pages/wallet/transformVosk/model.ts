@@ -5,11 +5,11 @@ import type { LedgerEntry, UserRich } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import { createLoader } from '@/core/loadState'
 import { createPagedList } from '@/core/paged'
-import type { Query } from './screen'
+import type { ScreenQuery } from '@/core/screens/table'
 
 const NAME_OF: Record<string, string> = { '1': '功德金', '2': '冻结金积分' }
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/currency/transformVosk'>) {
   const name = query && NAME_OF[String(query.type)]
   const state = reactive({
     type: name ? query?.type : undefined,

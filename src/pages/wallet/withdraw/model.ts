@@ -11,7 +11,7 @@ import { throttled } from '@/core/throttle'
 import { timeFun } from '@/core/time'
 import { balanceText, readAmount } from '../amount'
 import { richById, richNamed } from '../rich'
-import type { Query } from './screen'
+import type { ScreenQuery } from '@/core/screens/table'
 
 export interface WithdrawRecord {
   withdrawAmount: number | string
@@ -45,7 +45,7 @@ export const reviewNote = (row: { verifyState?: unknown; remark?: string }) =>
 
 const WAY_LABELS: Record<string, string> = { wechat: '微信钱包', alipay: '支付宝余额' }
 
-export function createModel(ctx: ScreenContext, query: Query) {
+export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/withdraw/index'>) {
   const state = reactive({
     moneyId: query.moneyId as Id | undefined,
     /** The balance as the server sent it, for the check; `balance` is what shows. */
@@ -189,12 +189,10 @@ export function createModel(ctx: ScreenContext, query: Query) {
       return list.refresh()
     },
     notice: () =>
-      ctx.platform.ui.dialog({
-        title: '注意事项',
-        content:
-          '提现前请认真核实提现账户是否正确，账户错误导致的损失由用户自行负责。提现申请后，T+1审核！节假日不提现，顺延至下一个工作日，感谢您的理解和支持',
-        showCancel: false,
-      }),
+      ctx.modal.notice(
+        '提现前请认真核实提现账户是否正确，账户错误导致的损失由用户自行负责。提现申请后，T+1审核！节假日不提现，顺延至下一个工作日，感谢您的理解和支持',
+        '注意事项',
+      ),
     confirm,
   }
 }

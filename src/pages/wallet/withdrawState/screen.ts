@@ -1,14 +1,9 @@
-import { q, type ParsedQuery } from '@/core/screens/query'
+import { q } from '@/core/screens/query'
 import { defineScreen } from '@/core/screens/table'
 
 export const query = { price: q.text().orElse(''), mode: q.text().orElse('') }
-export type Query = ParsedQuery<typeof query>
 
-export default defineScreen({
-  path: 'pages/mine/withdraw/state',
-  group: 'mine',
-  query,
-})
+export default defineScreen({ path: 'pages/mine/withdraw/state', group: 'mine', query })
 
 declare module '@/core/screens/table' {
   interface ScreenQueries {
