@@ -15,15 +15,12 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import {
   bin,
-  ensureChineseFont,
-  ensureInstalled,
-  findChromium,
   gzipSizeOf,
+  measuringChromium,
   root,
   run,
   serveGzipped,
-  signInDemo,
-  startStandIn,
+  serveSignedIn,
   TOKEN_KEY,
 } from './lib.mjs'
 
@@ -32,13 +29,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const TARGETS = { ratio: 0.8, kb: 80, secondVisit: 0.5 }
 const referenceDir = join(root, 'node_modules', '.tmp', 'bench-reference')
 
-ensureInstalled()
-ensureChineseFont()
-const executablePath = findChromium()
-if (!executablePath) {
-  console.error('No Chromium found: install chromium or set CHROMIUM_PATH.')
-  process.exit(1)
-}
+const executablePath = measuringChromium()
 if ((await run(bin('vite'), ['build', '--logLevel', 'warn'])) !== 0) process.exit(1)
 await build({
   configFile: false,
@@ -48,12 +39,8 @@ await build({
   build: { target: 'es2020', outDir: referenceDir, emptyOutDir: true },
 })
 
-const standIn = await startStandIn()
-const app = await serveGzipped(join(root, 'dist'), standIn.origin)
+const { standIn, app, token } = await serveSignedIn()
 const reference = await serveGzipped(referenceDir, standIn.origin)
-
-// The home tab's calls need a session: sign the demo member in once and start every visit with it.
-const token = await signInDemo(standIn.origin)
 
 const args = [
   '--disable-background-networking',

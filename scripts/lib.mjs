@@ -169,3 +169,26 @@ export function ensureChineseFont() {
   if (spawnSync('apt-get', ['install', '-y', '-qq', 'fonts-noto-cjk'], quiet).status !== 0)
     console.warn('Could not install fonts-noto-cjk: text layout is slower than on a phone.')
 }
+
+/** The start of a measuring script: the packages, a Chinese font and Chromium; it ends, saying so, without one. */
+export function measuringChromium() {
+  ensureInstalled()
+  ensureChineseFont()
+  const executablePath = findChromium()
+  if (!executablePath) {
+    console.error('No Chromium found: install chromium or set CHROMIUM_PATH.')
+    process.exit(1)
+  }
+  return executablePath
+}
+
+/**
+ * The stand-in server with the built client served gzipped in front of it, and the demo member's
+ * token: the home tab's calls need a session, so every measured visit starts with it.
+ */
+export async function serveSignedIn() {
+  const standIn = await startStandIn()
+  const app = await serveGzipped(join(root, 'dist'), standIn.origin)
+  const token = await signInDemo(standIn.origin)
+  return { standIn, app, token }
+}

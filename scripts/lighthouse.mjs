@@ -7,35 +7,16 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
-import {
-  bin,
-  ensureChineseFont,
-  ensureInstalled,
-  findChromium,
-  root,
-  run,
-  serveGzipped,
-  signInDemo,
-  startStandIn,
-  TOKEN_KEY,
-} from './lib.mjs'
+import { bin, measuringChromium, root, run, serveSignedIn, TOKEN_KEY } from './lib.mjs'
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3)
 const TARGETS = { performance: 98, lcp: 1500, tbt: 150, cls: 0.02, accessibility: 95 }
 
-ensureInstalled()
-ensureChineseFont()
-const executablePath = findChromium()
-if (!executablePath) {
-  console.error('No Chromium found: install chromium or set CHROMIUM_PATH.')
-  process.exit(1)
-}
+const executablePath = measuringChromium()
 if (!process.argv.includes('--no-build') && (await run(bin('vite'), ['build', '--logLevel', 'warn'])) !== 0)
   process.exit(1)
 
-const standIn = await startStandIn()
-const app = await serveGzipped(join(root, 'dist'), standIn.origin)
-const token = await signInDemo(standIn.origin)
+const { standIn, app, token } = await serveSignedIn()
 const browser = await puppeteer.launch({
   executablePath,
   headless: true,

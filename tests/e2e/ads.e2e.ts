@@ -58,7 +58,7 @@ async function publish(page: Page) {
     { name: 'one.png', mimeType: 'image/png', buffer: PNG },
     { name: 'two.png', mimeType: 'image/png', buffer: PNG },
   ])
-  await expect.poll(() => page.locator('.ad-issue__tile img').count()).toBe(2)
+  await expect.poll(() => page.locator('.ad-issue__media-tile img').count()).toBe(2)
 
   await page.getByText('商家地址', { exact: true }).click()
   const place = page.getByRole('dialog', { name: '选择位置' })
