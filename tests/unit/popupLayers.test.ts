@@ -10,9 +10,6 @@ const TAG = new RegExp(
   'g',
 )
 
-/** Pop-ups outside any screen that register their own layer through the device port. */
-const OWN_LAYER = new Set(['platform/web/PlaceChooser.vue'])
-
 function vueFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name)
@@ -62,7 +59,7 @@ describe('pop-up bindings', () => {
 
   it('every pop-up in the app closes on the system back', () => {
     const root = join(process.cwd(), 'src')
-    const files = vueFiles(root).filter((file) => !OWN_LAYER.has(relative(root, file)))
+    const files = vueFiles(root)
     expect(files.length).toBeGreaterThan(50)
     const stuck = files.flatMap((file) =>
       popupTags(readFileSync(file, 'utf8'))
