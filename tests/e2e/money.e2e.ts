@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { MONEY } from '../../mock-api/lib/wallet'
-import { signIn, useE2E } from './support'
+import { openAddress, signIn, typePassword, useE2E } from './support'
 
 const e2e = useE2E()
 const ALICE = { username: '13800000001', password: 'orvane123' }
@@ -26,17 +26,7 @@ const state = () => e2e.server.state
 const balance = (moneyId: number, userId = ALICE_ID) => state().wallet.balance(userId, moneyId)
 const entries = (userId = ALICE_ID) => state().wallet.entries(userId).length
 
-async function open(page: Page, address: string) {
-  await page.goto(e2e.url(address))
-  await page.waitForURL((u) => u.pathname === address.split('?')[0])
-}
-
-/** Types six digits on the payment-password keyboard. */
-async function typePassword(page: Page, digits: string) {
-  const keyboard = page.locator('.van-number-keyboard')
-  await expect.poll(() => keyboard.isVisible()).toBe(true)
-  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
-}
+const open = (page: Page, address: string) => openAddress(page, e2e, address)
 
 async function passwordAndConfirm(page: Page, digits = '123456') {
   await typePassword(page, digits)

@@ -1,5 +1,5 @@
 // Drives the built client in headless Chromium at a phone size, against a stand-in server of its own.
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { resolve } from 'node:path'
 import { startMockServer, type RunningServer } from '../../mock-api/server'
@@ -76,4 +76,17 @@ export async function signIn(page: Page, url: string, member = DEMO) {
   await page.getByRole('checkbox').click()
   await page.getByRole('button', { name: '立即登录' }).click()
   await page.waitForURL((u) => u.pathname === '/pages/index/index')
+}
+
+/** Opens a screen by its address in the signed-in app and waits until it is the page's address. */
+export async function openAddress(page: Page, e2e: Pick<E2E, 'url'>, address: string) {
+  await page.goto(e2e.url(address))
+  await page.waitForURL((u) => u.pathname === address.split('?')[0])
+}
+
+/** Types digits on the payment-password keyboard, once it shows. */
+export async function typePassword(page: Page, digits: string) {
+  const keyboard = page.locator('.van-number-keyboard')
+  await expect.poll(() => keyboard.isVisible()).toBe(true)
+  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
 }

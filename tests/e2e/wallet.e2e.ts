@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signIn, useE2E } from './support'
+import { openAddress, signIn, typePassword, useE2E } from './support'
 
 const e2e = useE2E()
 const ALICE = { username: '13800000001', password: 'orvane123' }
@@ -12,18 +12,7 @@ const TOKEN = 8
 
 const balanceOf = (userId: number, moneyId: number) => e2e.server.state.wallet.balance(userId, moneyId)
 
-/** Opens a screen by its address in the signed-in app. */
-async function open(page: Page, address: string) {
-  await page.goto(e2e.url(address))
-  await page.waitForURL((u) => u.pathname === address.split('?')[0])
-}
-
-/** Types six digits on the payment-password keyboard. */
-async function typePassword(page: Page, digits: string) {
-  const keyboard = page.locator('.van-number-keyboard')
-  await expect.poll(() => keyboard.isVisible()).toBe(true)
-  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
-}
+const open = (page: Page, address: string) => openAddress(page, e2e, address)
 
 const calls = (page: Page, path: string) => {
   const seen: string[] = []

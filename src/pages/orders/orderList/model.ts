@@ -29,7 +29,7 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/o
 
   const reloadLater = () => ctx.scope.setTimeout(() => void list.refresh(), RELOAD_AFTER)
 
-  const action = (call: (q: { orderNo: string }) => Promise<unknown>, done: string) => {
+  const action = (call: (q: { orderNo: string }) => Promise<object>, done: string) => {
     const run = orderAction(ctx, ACTION_WINDOW, call, done, reloadLater)
     return (order: MallOrder) => run(order.orderNo)
   }
