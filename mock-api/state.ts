@@ -1,6 +1,7 @@
 // The stand-in server's whole state, in memory and seeded at start, so that a flow can be walked
 // end to end. Each domain keeps its own slice, seeded by its own module under seed/.
 import { randomBytes, randomUUID } from 'node:crypto'
+import { ATTEMPT_LIMITS, createAttempts, type AttemptLimits } from './lib/attempts.ts'
 import { createPayments } from './lib/payments.ts'
 import { lapseOrders } from './lib/orders.ts'
 import { createWallet } from './lib/wallet.ts'
@@ -33,6 +34,8 @@ export interface MockOptions {
   now?: () => number
   /** How long a token stays valid. */
   tokenTtlMs?: number
+  /** Wrong passwords in a row before a lock, and the lock's length. */
+  attempts?: Partial<AttemptLimits>
 }
 
 export function createState(options: MockOptions = {}) {
@@ -79,6 +82,10 @@ export function createState(options: MockOptions = {}) {
     news: seedNews(seededAt),
     ads: seedAdverts(seededAt),
     payments: createPayments(now),
+    /** Wrong payment passwords in a row, by member id. */
+    payAttempts: createAttempts(now, { ...ATTEMPT_LIMITS, ...options.attempts }),
+    /** Wrong sign-in passwords and codes in a row, by the number typed. */
+    signInAttempts: createAttempts(now, { ...ATTEMPT_LIMITS, ...options.attempts }),
     /** Files members uploaded, by their stored name ("/profile/upload/…"). */
     uploads: new Map<string, { bytes: Uint8Array; type: string }>(),
     /** The member's own store, after an application whose review time has come is approved. */

@@ -1,6 +1,7 @@
 // The `user` group, account side: registration, passwords, the profile, real-name verification and
 // the delivery addresses. Money endpoints of the group are in user-money.ts.
 import type { Context } from 'hono'
+import { checkPayPassword, payLocked } from '../lib/attempts.ts'
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import { cashierAddress } from '../lib/payments.ts'
 import { submitRealName } from '../lib/realName.ts'
@@ -72,7 +73,9 @@ export const registerUser: RouteModule = (app, state) => {
     const q = query(c)
     const member = c.get('member')
     const next = secret(q.newPayPassword) || secret(c.req.param('newPayPassword'))
-    if (member.payPassword !== secret(q.oldPayPassword)) return c.json(fail('旧支付密码错误'))
+    // The old password is a payment password typed like any other: wrong ones count the same.
+    if (checkPayPassword(state.payAttempts, member, secret(q.oldPayPassword)))
+      return c.json(fail(payLocked(state.payAttempts, member.userId) ?? '旧支付密码错误'))
     if (!PAY_PASSWORD.test(next)) return c.json(fail('支付密码须为6位数字'))
     member.payPassword = next
     return c.json(done('修改成功'))
