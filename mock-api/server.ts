@@ -130,7 +130,7 @@ export function startMockServer(options: MockServerOptions & { port?: number } =
             new Promise<void>((done) => {
               server.close(() => done())
               ;(server as { closeAllConnections?: () => void }).closeAllConnections?.()
-            }),
+            }).then(() => state.uploads.close()),
         })
       },
     )

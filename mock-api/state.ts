@@ -3,6 +3,7 @@
 import { randomBytes, randomUUID } from 'node:crypto'
 import { ATTEMPT_LIMITS, createAttempts, type AttemptLimits } from './lib/attempts.ts'
 import { createPayments } from './lib/payments.ts'
+import { createUploads, type UploadSettings } from './lib/uploads.ts'
 import { lapseOrders } from './lib/orders.ts'
 import { createWallet } from './lib/wallet.ts'
 import { seedCatalog } from './seed/catalog.ts'
@@ -36,6 +37,8 @@ export interface MockOptions {
   tokenTtlMs?: number
   /** Wrong passwords in a row before a lock, and the lock's length. */
   attempts?: Partial<AttemptLimits>
+  /** The members' upload quota and the folder the uploads' own folder is made in. */
+  uploads?: Partial<UploadSettings>
 }
 
 export function createState(options: MockOptions = {}) {
@@ -86,8 +89,8 @@ export function createState(options: MockOptions = {}) {
     payAttempts: createAttempts(now, { ...ATTEMPT_LIMITS, ...options.attempts }),
     /** Wrong sign-in passwords and codes in a row, by the number typed. */
     signInAttempts: createAttempts(now, { ...ATTEMPT_LIMITS, ...options.attempts }),
-    /** Files members uploaded, by their stored name ("/profile/upload/…"). */
-    uploads: new Map<string, { bytes: Uint8Array; type: string }>(),
+    /** Files members uploaded, on disk, by their stored name ("/profile/upload/…"). */
+    uploads: createUploads(now, options.uploads),
     /** The member's own store, after an application whose review time has come is approved. */
     storeOf(userId: number) {
       const store = catalog.stores.find((s) => s.userId === userId)
