@@ -115,6 +115,13 @@ describe("a member's upload quota", () => {
     expect((await mock.upload(picture(10 * KB))).msg).toBe('上传文件总量已达上限')
   })
 
+  it('counts uploads sent side by side before any of them is kept', async () => {
+    const mock = uploader({ filesPerMinute: 1 })
+    const replies = await Promise.all([mock.upload(picture(KB)), mock.upload(picture(KB))])
+    expect(replies.map((r) => r.code).sort()).toEqual([200, 500])
+    expect(readdirSync(mock.state.uploads.folder!)).toHaveLength(1)
+  })
+
   it('counts each member apart', async () => {
     const mock = uploader({ filesPerMinute: 1 })
     expect((await mock.upload(picture(KB))).code).toBe(200)

@@ -60,6 +60,8 @@ export function createUploads(now: () => number, overrides: Partial<UploadSettin
   const settings = { ...UPLOAD_SETTINGS, ...overrides }
   const stored = new Map<string, StoredUpload & { userId: number }>()
   const recent = new Map<number, Array<{ at: number; bytes: number }>>()
+  /** Bytes of uploads on their way in, by member: they count before they are kept. */
+  const held = new Map<number, number>()
   let folder: string | undefined
   let seq = 0
 
@@ -81,7 +83,8 @@ export function createUploads(now: () => number, overrides: Partial<UploadSettin
     return rows
   }
   const keptBy = (userId: number) =>
-    [...stored.values()].filter((u) => u.userId === userId).reduce((sum, u) => sum + u.size, 0)
+    [...stored.values()].filter((u) => u.userId === userId).reduce((sum, u) => sum + u.size, 0) +
+    (held.get(userId) ?? 0)
 
   /**
    * How many bytes the member's next file may have, and what they are told past it; or the refusal
@@ -121,6 +124,18 @@ export function createUploads(now: () => number, overrides: Partial<UploadSettin
       const declared = Number(request.headers.get('content-length') ?? NaN)
       if (declared > space.bytes + FRAMING) return { status: 'refused', msg: space.over }
       if (!request.body) return { status: 'none' }
+      // Counted from the start, so uploads sent side by side cannot each find the whole room.
+      const row = { at: now(), bytes: Number.isFinite(declared) ? declared : 0 }
+      lastMinute(userId).push(row)
+      held.set(userId, (held.get(userId) ?? 0) + row.bytes)
+      const settle = (kept: number | undefined) => {
+        held.set(userId, (held.get(userId) ?? 0) - row.bytes)
+        if (kept !== undefined) row.bytes = kept
+        else {
+          const rows = recent.get(userId) ?? []
+          if (rows.includes(row)) rows.splice(rows.indexOf(row), 1)
+        }
+      }
 
       // Set from the parser's callbacks.
       let result = { status: 'none' } as Received
@@ -160,15 +175,16 @@ export function createUploads(now: () => number, overrides: Partial<UploadSettin
         await Promise.all(writes)
       } catch (error) {
         files.forEach((f) => rmSync(f, { force: true }))
+        settle(undefined)
         throw error
       }
       if (result.status !== 'stored') files.forEach((f) => rmSync(f, { force: true }))
+      settle(result.status === 'stored' ? result.upload.size : undefined)
       return result
     },
-    /** Keeps a received file under its public name and counts it against the member's quota. */
+    /** Keeps a received file under its public name (its bytes are already counted this minute). */
     keep(userId: number, name: string, upload: StoredUpload) {
       stored.set(name, { ...upload, userId })
-      lastMinute(userId).push({ at: now(), bytes: upload.size })
     },
     has: (name: string) => stored.has(name),
     /** A kept file's type and its bytes as a stream. */
