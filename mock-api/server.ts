@@ -13,7 +13,7 @@ import { bodyLimits } from './lib/limits.ts'
 import { CONTEXT_PATH, type MockApp, type MockEnv, type RouteModule } from './lib/types.ts'
 import { registerAuth } from './routes/auth.ts'
 import { routeModules } from './routes/index.ts'
-import { decodedPath, MALFORMED_PATH } from './lib/request.ts'
+import { decodedPath, FieldTypeError, MALFORMED_PATH } from './lib/request.ts'
 import { createState, type MockOptions, type MockState } from './state.ts'
 
 export { CONTEXT_PATH }
@@ -95,6 +95,7 @@ export function createMockApp(options: MockServerOptions = {}): { app: Hono; sta
 
   api.notFound((c) => c.json(fail('接口不存在', 404)))
   api.onError((error, c) => {
+    if (error instanceof FieldTypeError) return c.json(fail(error.message))
     console.error('[mock-api]', error)
     return c.json(fail('服务器内部错误'))
   })
@@ -129,7 +130,7 @@ export function startMockServer(options: MockServerOptions & { port?: number } =
             new Promise<void>((done) => {
               server.close(() => done())
               ;(server as { closeAllConnections?: () => void }).closeAllConnections?.()
-            }),
+            }).then(() => state.uploads.close()),
         })
       },
     )

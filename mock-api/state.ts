@@ -1,7 +1,9 @@
 // The stand-in server's whole state, in memory and seeded at start, so that a flow can be walked
 // end to end. Each domain keeps its own slice, seeded by its own module under seed/.
 import { randomBytes, randomUUID } from 'node:crypto'
+import { ATTEMPT_LIMITS, createAttempts, type AttemptLimits } from './lib/attempts.ts'
 import { createPayments } from './lib/payments.ts'
+import { createUploads, type UploadSettings } from './lib/uploads.ts'
 import { lapseOrders } from './lib/orders.ts'
 import { createWallet } from './lib/wallet.ts'
 import { seedCatalog } from './seed/catalog.ts'
@@ -33,6 +35,10 @@ export interface MockOptions {
   now?: () => number
   /** How long a token stays valid. */
   tokenTtlMs?: number
+  /** Wrong passwords in a row before a lock, and the lock's length. */
+  attempts?: Partial<AttemptLimits>
+  /** The members' upload quota and the folder the uploads' own folder is made in. */
+  uploads?: Partial<UploadSettings>
 }
 
 export function createState(options: MockOptions = {}) {
@@ -79,8 +85,12 @@ export function createState(options: MockOptions = {}) {
     news: seedNews(seededAt),
     ads: seedAdverts(seededAt),
     payments: createPayments(now),
-    /** Files members uploaded, by their stored name ("/profile/upload/…"). */
-    uploads: new Map<string, { bytes: Uint8Array; type: string }>(),
+    /** Wrong payment passwords in a row, by member id. */
+    payAttempts: createAttempts(now, { ...ATTEMPT_LIMITS, ...options.attempts }),
+    /** Wrong sign-in passwords and codes in a row, by the number typed. */
+    signInAttempts: createAttempts(now, { ...ATTEMPT_LIMITS, ...options.attempts }),
+    /** Files members uploaded, on disk, by their stored name ("/profile/upload/…"). */
+    uploads: createUploads(now, options.uploads),
     /** The member's own store, after an application whose review time has come is approved. */
     storeOf(userId: number) {
       const store = catalog.stores.find((s) => s.userId === userId)

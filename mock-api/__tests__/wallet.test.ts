@@ -31,7 +31,7 @@ describe('the ledger', () => {
       { userId: 2, moneyId: MONEY.balance, amount: 4, remark: '转入', payment: 1 },
       { userId: 1, moneyId: MONEY.balance, amount: 7, remark: '再转出', payment: 2 },
     ])
-    expect(refused).toBe('余额余额不足')
+    expect(refused).toBe('余额不足')
     expect([w.balance(1, MONEY.balance), w.balance(2, MONEY.balance)]).toEqual([10, 0])
     expect(w.entries(1)).toHaveLength(1)
     expect(w.entries(2)).toHaveLength(0)
@@ -240,7 +240,7 @@ describe('bank cards and withdrawals', () => {
   })
 
   it.each([
-    ['more than the balance', { withdrawAmount: '100.13' }, '余额余额不足'],
+    ['more than the balance', { withdrawAmount: '100.13' }, '余额不足'],
     ['less than the least withdrawal', { withdrawAmount: '99.99' }, '最低提现100'],
     ['three decimals', { withdrawAmount: '100.129' }, '请输入正确的提现金额'],
     ['an exponent', { withdrawAmount: '1e2' }, '请输入正确的提现金额'],

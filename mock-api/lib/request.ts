@@ -26,10 +26,34 @@ export async function input(c: Context): Promise<Record<string, unknown>> {
 /** A mainland mobile number, as the client checks it. */
 export const isMobile = (v: string) => /^1[3-9]\d{9}$/.test(v)
 
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
+/** A value of the wrong type where the server reads one value: answered as a refusal, never stored. */
+export class FieldTypeError extends Error {}
+
+export const FIELD_TYPE_TEXT = '参数格式不正确'
+
+/** One value as sent: a text, or a number given for one. An object or a list is refused. */
+function single(v: unknown): string {
+  if (v === undefined || v === null) return ''
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  throw new FieldTypeError(FIELD_TYPE_TEXT)
+}
+
+/** A value read as text (or a number's digits), trimmed. */
+export const text = (v: unknown): string => single(v).trim()
+
+/**
+ * Words a member typed and the server keeps (a nickname, a name, an address): only a text is taken,
+ * and anything else is refused with `label` in the message.
+ */
+export function words(v: unknown, label: string): string {
+  if (v === undefined || v === null) return ''
+  if (typeof v !== 'string') throw new FieldTypeError(`${label}格式不正确`)
+  return v.trim()
+}
 
 /** A password or payment password exactly as sent: it is compared as typed, never trimmed. */
-export const secret = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+export const secret = (v: unknown): string => single(v)
 
 export const int = (v: unknown): number | undefined => {
   const t = text(v)

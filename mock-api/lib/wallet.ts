@@ -65,6 +65,10 @@ export const MONEY_TYPES: MoneyType[] = [
   { id: 8, moneyName: '岚穗', moneyCode: 'LANSUI', isSend: 1 },
 ]
 
+/** The refusal when a money type runs short: "余额不足" for the balance, "金豆余额不足" for the rest. */
+export const shortOf = (moneyName: string) =>
+  moneyName.endsWith('余额') ? `${moneyName}不足` : `${moneyName}余额不足`
+
 export const EXCHANGE_ROUTES: ExchangeRoute[] = [
   { id: 21, fromMoneyId: 2, toMoneyId: 1, ratio: 0.1 },
   { id: 22, fromMoneyId: 1, toMoneyId: 5, ratio: 1 },
@@ -124,7 +128,7 @@ export function createWallet(now: () => number, newId: () => number) {
       const k = key(move.userId, move.moneyId)
       const before = after.get(k) ?? exact(move.userId, move.moneyId)
       const balance = move.payment === 1 ? before.plus(amount) : before.minus(amount)
-      if (balance.lt(0)) return `${type.moneyName}余额不足`
+      if (balance.lt(0)) return shortOf(type.moneyName)
       after.set(k, balance)
       legs.push({ move, amount, balance })
     }

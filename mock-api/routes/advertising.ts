@@ -201,7 +201,7 @@ export const registerAdvertising: RouteModule = (app, state) => {
       return c.json(ok(cashierAddress(c, payment)))
     }
     if (way !== 3) return c.json(fail('请选择支付方式'))
-    const refused = checkPayPassword(member, p.payPassword ?? '')
+    const refused = checkPayPassword(state, member, p.payPassword ?? '')
     if (refused) return c.json(fail(refused))
     // The token is charged at today's token price, rounded up to the cent.
     const tokens = fromCents(Math.ceil(toCents(price) / TOKEN_PRICES.at(-1)!))

@@ -1,4 +1,5 @@
 // Sign-in, profile and password endpoints.
+import { signInLockedText } from '../lib/attempts.ts'
 import { done, fail, ok } from '../lib/envelope.ts'
 import { input, isMobile, originOf, query, secret, text } from '../lib/request.ts'
 import { reviewRealName } from '../lib/realName.ts'
@@ -20,11 +21,31 @@ export const registerAuth: RouteModule = (app, state) => {
     return true
   }
 
+  // A sign-in by code carries the ticket of the code sent (`uuid`) and is judged by the code alone;
+  // without a ticket it is a sign-in by password.
   app.post('/ws/appUser/login', async (c) => {
     const form = await input(c)
-    const member = state.memberByName(text(form.username))
-    if (!text(form.username) || !secret(form.password)) return c.json(fail('请输入账号和密码'))
-    if (!member || member.password !== secret(form.password)) return c.json(fail('用户不存在/密码错误'))
+    const username = text(form.username)
+    const byCode = form.uuid !== undefined
+    if (!username || (byCode ? !text(form.code) : !secret(form.password)))
+      return c.json(fail(byCode ? '请输入账号和验证码' : '请输入账号和密码'))
+    const member = state.memberByName(username)
+    // One streak per member however the number is typed, and one per unknown name, so a wrong
+    // guess tells nothing about whether the number has an account.
+    const key = member ? `member:${member.userId}` : `name:${username}`
+    const attempts = state.signInAttempts
+    if (attempts.minutesLocked(key)) return c.json(fail(signInLockedText(attempts.minutesLocked(key))))
+    const right =
+      member !== undefined &&
+      (byCode
+        ? state.checkSms(text(form.uuid), text(form.code), member.phonenumber)
+        : member.password === secret(form.password))
+    if (!right) {
+      if (attempts.wrong(key)) return c.json(fail(signInLockedText(attempts.minutesLocked(key))))
+      return c.json(fail(byCode ? '验证码错误或已失效' : '用户不存在/密码错误'))
+    }
+    attempts.right(key)
+    if (byCode) state.smsTokens.delete(text(form.uuid))
     return c.json(done('登录成功', { token: state.issueToken(member.userId) }))
   })
 

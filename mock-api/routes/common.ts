@@ -80,21 +80,28 @@ export const registerCommon: RouteModule = (app, state) => {
     )
   })
 
+  /** The stored type of a file, from its declared type or else its name's ending; undefined when not taken. */
+  const typeOf = (mimeType: string, filename: string): string | undefined => {
+    const ext = UPLOAD_TYPES[mimeType] ?? UPLOAD_TYPES[`image/${/\.(\w+)$/.exec(filename)?.[1] ?? ''}`]
+    return ext && Object.keys(UPLOAD_TYPES).find((t) => UPLOAD_TYPES[t] === ext)
+  }
+
   app.post('/common/upload', async (c) => {
-    let file: unknown
+    const me = c.get('member').userId
+    let received
     try {
-      file = (await c.req.parseBody())['file']
+      received = await state.uploads.receive(me, c.req.raw, 'file', MAX_UPLOAD, (info) =>
+        typeOf(info.mimeType, info.filename),
+      )
     } catch {
       return c.json(fail('上传失败，请选择文件'))
     }
-    if (!(file instanceof File)) return c.json(fail('上传失败，请选择文件'))
-    const ext = UPLOAD_TYPES[file.type] ?? UPLOAD_TYPES[`image/${/\.(\w+)$/.exec(file.name)?.[1] ?? ''}`]
-    if (!ext) return c.json(fail('仅支持上传图片或视频'))
-    if (file.size > MAX_UPLOAD) return c.json(fail('文件大小不能超过20MB'))
+    if (received.status === 'refused') return c.json(fail(received.msg))
+    if (received.status === 'none') return c.json(fail('上传失败，请选择文件'))
     const day = formatDate(state.now()).replace(/-/g, '/')
+    const ext = UPLOAD_TYPES[received.upload.type]!
     const fileName = `/profile/upload/${day}/${randomBytes(8).toString('hex')}.${ext}`
-    const type = Object.keys(UPLOAD_TYPES).find((t) => UPLOAD_TYPES[t] === ext)!
-    state.uploads.set(fileName, { bytes: new Uint8Array(await file.arrayBuffer()), type })
+    state.uploads.keep(me, fileName, received.upload)
     return c.json(done('上传成功', { url: `${originOf(c)}${CONTEXT_PATH}${fileName}`, fileName }))
   })
 }

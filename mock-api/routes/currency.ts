@@ -72,7 +72,7 @@ export const registerCurrency: RouteModule = (app, state) => {
     if (!product) return c.json(fail('理财产品不存在'))
     if (price === undefined || price < product.startPrice)
       return c.json(fail(`起投金额为${product.startPrice}`))
-    const refused = checkPayPassword(member, secret(q.payPassword))
+    const refused = checkPayPassword(state, member, secret(q.payPassword))
     if (refused) return c.json(fail(refused))
     const short = state.wallet.debit(member.userId, MONEY.balancePass, price, `购买${product.name}`)
     if (short) return c.json(fail(short))

@@ -1,6 +1,7 @@
 // The `index` group, ordering side: the cart, mall orders through their states, and paying them
 // through the cashier.
 import type { Context } from 'hono'
+import { checkPayPassword } from '../lib/attempts.ts'
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import { spuView, storeView } from '../lib/catalog.ts'
 import { serialNumber } from '../lib/format.ts'
@@ -180,7 +181,8 @@ export const registerMallOrders: RouteModule = (app, state) => {
     if (text(q.remark)) order.remark = text(q.remark).slice(0, 200)
     const payway = int(q.payway)
     if (secret(q.payPassword)) {
-      if (secret(q.payPassword) !== member.payPassword) return c.json(fail('支付密码错误'))
+      const refused = checkPayPassword(state.payAttempts, member, secret(q.payPassword))
+      if (refused) return c.json(fail(refused))
       const short = state.wallet.debit(member.userId, MONEY.balance, order.totalPrice, '商城购物')
       if (short) return c.json(fail(short))
       markPaid(order, payway ?? 3)

@@ -65,8 +65,9 @@ export const registerProfile: RouteModule = (app, state) => {
     const path = decodedPath(c.req.url)
     if (path === undefined) return c.text(MALFORMED_PATH, 400)
     const rest = path.replace(/^.*?\/profile\//, '')
-    const upload = state.uploads.get(`/profile/${rest}`)
-    if (upload) return c.body(upload.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': upload.type })
+    const upload = state.uploads.open(`/profile/${rest}`)
+    if (upload)
+      return c.body(upload.body, 200, { 'Content-Type': upload.type, 'Content-Length': String(upload.size) })
 
     const [folder = '', ...parts] = rest.split('/')
     const file = (parts.at(-1) ?? folder).replace(/(@2x)?\.(png|jpe?g|gif|svg|webp)$/i, '')

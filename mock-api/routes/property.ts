@@ -99,7 +99,7 @@ export const registerProperty: RouteModule = (app, state) => {
     if (payNum === undefined || payNum < 1) return c.json(fail('请输入大于等于1的整数'))
     // Checked and taken without a pause between, so sales at once never take more than is wanted.
     if (payNum > offer.needJindouNum) return c.json(fail('卖出数量大于求购数量!'))
-    const refused = checkPayPassword(member, secret(q.payPassword))
+    const refused = checkPayPassword(state, member, secret(q.payPassword))
     if (refused) return c.json(fail(refused))
     const short = state.wallet.debit(member.userId, MONEY.bean, payNum, '出售金豆')
     if (short) return c.json(fail(short))

@@ -3,6 +3,7 @@
 import type { Context } from 'hono'
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import { formatTime, fromCents, parseMoney, toCents } from '../lib/format.ts'
+import { checkPayPassword as checkAttempt, payLocked } from '../lib/attempts.ts'
 import { settleHoldings } from '../lib/finance.ts'
 import { cashierAddress } from '../lib/payments.ts'
 import { body, int, isMobile, query, text } from '../lib/request.ts'
@@ -30,11 +31,9 @@ export function userRich(state: MockState, userId: number) {
   }))
 }
 
-/** Checks a payment password sent by a screen. */
-export function checkPayPassword(member: Member, typed: string): string | undefined {
-  if (!/^\d{6}$/.test(typed)) return '支付密码须为6位数字'
-  return typed === member.payPassword ? undefined : '支付密码错误'
-}
+/** Checks a payment password sent by a screen; wrong ones in a row lock the member's payments. */
+export const checkPayPassword = (state: MockState, member: Member, typed: string) =>
+  checkAttempt(state.payAttempts, member, typed)
 
 /** Sends money from one member to another, named by the account name. */
 function send(
@@ -53,7 +52,7 @@ function send(
   const to = state.memberByName(userName)
   if (!to) return fail('转赠用户不存在')
   if (to.userId === from.userId) return fail('不能转赠给自己')
-  const refused = checkPayPassword(from, payPassword)
+  const refused = checkPayPassword(state, from, payPassword)
   if (refused) return fail(refused)
   const short = state.wallet.apply([
     { userId: from.userId, moneyId, amount, remark: `转赠给${to.nickName}`, payment: 2 },
@@ -144,6 +143,8 @@ export const registerUserMoney: RouteModule = (app, state) => {
   app.post('/ws/withdraw', async (c) => {
     const f = await body(c)
     const member = c.get('member')
+    const locked = payLocked(state.payAttempts, member.userId)
+    if (locked) return c.json(fail(locked))
     const moneyId = int(f.moneyId) ?? MONEY.balance
     if (!moneyTypeById(moneyId)) return c.json(fail('币种不存在'))
     const amount = parseMoney(f.withdrawAmount)
@@ -218,7 +219,7 @@ export const registerUserMoney: RouteModule = (app, state) => {
     }
     if (method === 3) return c.json(fail('微信支付暂未开通，请选择支付宝'))
     if (method !== 2 && method !== 4) return c.json(fail('请选择支付方式'))
-    const refused = checkPayPassword(member, p.payPassword)
+    const refused = checkPayPassword(state, member, p.payPassword)
     if (refused) return c.json(fail(refused))
     const moneyId = method === 2 ? MONEY.balance : MONEY.consumption
     const short = state.wallet.debit(member.userId, moneyId, amount, `向${store.name}付款`)

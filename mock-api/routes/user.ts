@@ -1,10 +1,11 @@
 // The `user` group, account side: registration, passwords, the profile, real-name verification and
 // the delivery addresses. Money endpoints of the group are in user-money.ts.
 import type { Context } from 'hono'
+import { checkPayPassword, payLocked } from '../lib/attempts.ts'
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import { cashierAddress } from '../lib/payments.ts'
 import { submitRealName } from '../lib/realName.ts'
-import { body, input, int, isMobile, query, secret, text } from '../lib/request.ts'
+import { body, input, int, isMobile, query, secret, text, words } from '../lib/request.ts'
 import { CONTEXT_PATH, type MockEnv, type RouteModule } from '../lib/types.ts'
 import type { MallAddress } from '../lib/orders.ts'
 import { newMember } from '../seed/members.ts'
@@ -48,7 +49,7 @@ export const registerUser: RouteModule = (app, state) => {
         password: secret(f.password),
         payPassword: secret(f.payPassword),
         // The client sends no nickname; a new member starts with one made from the number.
-        nickName: text(f.nickName) || `会员${userName.slice(-4)}`,
+        nickName: words(f.nickName, '昵称') || `会员${userName.slice(-4)}`,
         parentId: inviter?.userId ?? null,
         createTime: state.now(),
       }),
@@ -72,7 +73,9 @@ export const registerUser: RouteModule = (app, state) => {
     const q = query(c)
     const member = c.get('member')
     const next = secret(q.newPayPassword) || secret(c.req.param('newPayPassword'))
-    if (member.payPassword !== secret(q.oldPayPassword)) return c.json(fail('旧支付密码错误'))
+    // The old password is a payment password typed like any other: wrong ones count the same.
+    if (checkPayPassword(state.payAttempts, member, secret(q.oldPayPassword)))
+      return c.json(fail(payLocked(state.payAttempts, member.userId) ?? '旧支付密码错误'))
     if (!PAY_PASSWORD.test(next)) return c.json(fail('支付密码须为6位数字'))
     member.payPassword = next
     return c.json(done('修改成功'))
@@ -82,7 +85,7 @@ export const registerUser: RouteModule = (app, state) => {
     const f = await body(c)
     const member = c.get('member')
     if ('nickName' in f) {
-      const nickName = text(f.nickName)
+      const nickName = words(f.nickName, '昵称')
       if (!nickName) return c.json(fail('昵称不能为空'))
       if ([...nickName].length > 20) return c.json(fail('昵称不能超过20个字'))
       member.nickName = nickName
@@ -92,7 +95,7 @@ export const registerUser: RouteModule = (app, state) => {
       if (sex !== 0 && sex !== 1) return c.json(fail('性别不正确'))
       member.sex = sex
     }
-    if ('signature' in f) member.signature = text(f.signature).slice(0, 60)
+    if ('signature' in f) member.signature = words(f.signature, '个性签名').slice(0, 60)
     if ('avatar' in f) {
       // An avatar is a picture uploaded here, kept by its path so it follows the server's address.
       const uploaded = uploadedPath(text(f.avatar))
@@ -111,7 +114,7 @@ export const registerUser: RouteModule = (app, state) => {
   app.post('/app/user/realnameauthentication', async (c) => {
     const f = await input(c)
     const member = c.get('member')
-    const realName = text(f.realName)
+    const realName = words(f.realName, '真实姓名')
     const idCard = text(f.idCard).toUpperCase()
     if (!realName) return c.json(fail('请输入真实姓名'))
     if (!ID_CARD.test(idCard)) return c.json(fail('身份证号格式不正确'))
@@ -142,10 +145,10 @@ export const registerUser: RouteModule = (app, state) => {
   }
 
   function readAddress(f: Record<string, unknown>): Omit<MallAddress, 'id' | 'userId'> | string {
-    const name = text(f.name)
+    const name = words(f.name, '收货人姓名')
     const mobile = text(f.mobile)
-    const area = text(f.area)
-    const detail = text(f.detail)
+    const area = words(f.area, '所在地区')
+    const detail = words(f.detail, '详细地址')
     if (!name) return '请填写收货人姓名'
     if (!isMobile(mobile)) return '手机号码不正确'
     if (!area || area === '请选择收货地址') return '请选择地址'

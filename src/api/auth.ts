@@ -8,6 +8,8 @@ export interface LoginForm {
   password: string
   loginWay: number
   code: string
+  /** A sign-in by code only: the `data` of the sendsms reply, sent back with the typed `code`. */
+  uuid?: string
 }
 
 export interface ForgetPasswordForm {

@@ -174,8 +174,8 @@ describe("the member's account", () => {
     await page.getByRole('button', { name: '提交' }).click()
     await shown(page, '修改成功!')
     await at(page, '/pages/mine/setting/userModify')
-    const saved = e2e.server.state.uploads.get(member.avatar.replace(/^\/orvane/, ''))!
-    const view = new DataView(saved.bytes.buffer, saved.bytes.byteOffset)
+    const saved = e2e.server.state.uploads.open(member.avatar.replace(/^\/orvane/, ''))!
+    const view = new DataView(await new Response(saved.body).arrayBuffer())
     // The PNG header's width and height: a square.
     expect([saved.type, view.getUint32(16), view.getUint32(20)]).toEqual(['image/png', 400, 400])
   })

@@ -1,9 +1,11 @@
-// The sign-in screen: a mobile number and a password, the agreement box, and the links around them.
+// The sign-in screen: a mobile number and a password (or an SMS code), the agreement box, and the
+// links around them.
 import { reactive } from 'vue'
 import type { LoginForm } from '@/api/auth'
 import type { ScreenContext } from '@/core/context'
 import { createForm, required } from '@/core/form'
 import { succeeded } from '@/core/request'
+import { createSmsCode } from '@/core/smsCode'
 
 type Field = 'username' | 'password'
 
@@ -17,12 +19,18 @@ const USER_AGREEMENT = 5
 export function createModel(ctx: ScreenContext) {
   const loginForm = reactive<LoginForm>({ username: '', password: '', loginWay: 1, code: '' })
   const form = createForm(() => loginForm, RULES)
+  const sms = createSmsCode({ modal: ctx.modal, scope: ctx.scope, send: ctx.auth.sendsms })
+  /** The server's ticket for the last code sent, which a code sign-in sends back with the code. */
+  let ticket: string | undefined
   const state = reactive({
     globalConfig: ctx.config,
     loginForm,
     checked: [] as string[],
     loginType: 1 as 1 | 2,
-    tips: '获取验证码',
+    /** The get-code button's label: "获取验证码", then the count-down. */
+    get tips() {
+      return sms.state.tips
+    },
     /** Each field's failing message, shown at the field. */
     errors: form.errors,
   })
@@ -39,8 +47,12 @@ export function createModel(ctx: ScreenContext) {
     },
     invalid: () => ctx.modal.toast('请正确输入账号和密码!'),
     async send() {
+      // A code sign-in is judged by the code alone: the password field, hidden in this mode, stays
+      // on the phone.
+      const sent: LoginForm =
+        state.loginType === 1 ? { ...loginForm } : { ...loginForm, password: '', uuid: ticket ?? '' }
       const signIn = async () => {
-        await ctx.session.Login({ ...state.loginForm })
+        await ctx.session.Login(sent)
         await ctx.session.GetInfo()
       }
       // The request layer has shown the server's message; the form stays as it was.
@@ -64,6 +76,10 @@ export function createModel(ctx: ScreenContext) {
       ctx.setTabBarHidden(false)
     },
     validateField: (field: Field) => form.validateField(field),
+    async getCode() {
+      const sent = await sms.getCode(loginForm.username)
+      if (sent !== undefined) ticket = sent
+    },
     field: (field: Field) => form.field(field),
     pwdLogin,
     switchLoginType() {
