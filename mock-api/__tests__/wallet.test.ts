@@ -126,11 +126,11 @@ describe('exchanges', () => {
     const reply = await alice.get(`/ws/userRich/moneyChange/${route.id}/1.29`)
     expect(reply.code).toBe(200)
     expect((await richOf(alice, '金豆')).amount).toBe(bean.amount - 1.29)
-    // One bean buys 0.1 of the balance: a fraction of a cent is kept, not lost.
-    expect((await richOf(alice, '余额')).amount).toBe(1804.629)
+    // One bean buys 0.1 of the balance, cut to the cent: balances are kept in whole cents.
+    expect((await richOf(alice, '余额')).amount).toBe(1804.62)
     expect(balance.amount).toBe(1804.5)
     expect((await ledgerOf(alice, bean.moneyId))[0]).toMatchObject({ payment: 2, amount: 1.29 })
-    expect((await ledgerOf(alice, balance.moneyId))[0]).toMatchObject({ payment: 1, amount: 0.129 })
+    expect((await ledgerOf(alice, balance.moneyId))[0]).toMatchObject({ payment: 1, amount: 0.12 })
   })
 
   it.each(['0', '-1', '1e3', '0.1.2', '１００', '1.234', '999999'])(
@@ -212,7 +212,7 @@ describe('bank cards and withdrawals', () => {
     cardName: '',
   }
 
-  it('adds a card and withdraws the whole balance cut to the cent, under review', async () => {
+  it('adds a card and withdraws whole hundreds of the balance, under review', async () => {
     const mock = mockClient()
     const member = await mock.signIn(NEWBIE)
     expect((await member.get('/ws/bankCard/list?pageNum=1&pageSize=10')).total).toBe(0)
@@ -221,27 +221,29 @@ describe('bank cards and withdrawals', () => {
     expect(added!.cardNo).toBe('6222021202005678')
     expect((await member.post('/ws/bankCard', card)).msg).toBe('该银行卡已绑定')
 
-    expect((await richOf(member, '余额')).amount).toBe(100.129)
+    expect((await richOf(member, '余额')).amount).toBe(100.12)
     const form = {
-      withdrawAmount: '100.12',
+      withdrawAmount: '100',
       withdrawWay: 3,
       bankCard: added!.id,
       serviceCharge: '0.6%',
       moneyId: 1,
     }
     expect((await member.post('/ws/withdraw', form)).code).toBe(200)
-    expect((await richOf(member, '余额')).amount).toBe(0.009)
+    expect((await richOf(member, '余额')).amount).toBe(0.12)
     // The server keeps its months in local time.
     const month = formatDate(mock.state.now()).slice(0, 7)
     const records = (
       await member.get(`/ws/withdraw/list?moneyId=1&pageNum=1&pageSize=10&createTime=${month}-01`)
     ).rows as Reply[]
-    expect(records[0]).toMatchObject({ withdrawAmount: 100.12, verifyState: 0 })
+    expect(records[0]).toMatchObject({ withdrawAmount: 100, verifyState: 0 })
   })
 
   it.each([
-    ['more than the balance', { withdrawAmount: '100.13' }, '余额余额不足'],
+    ['more than the balance', { withdrawAmount: '200' }, '余额余额不足'],
     ['less than the least withdrawal', { withdrawAmount: '99.99' }, '最低提现100'],
+    ['the whole balance, not whole hundreds', { withdrawAmount: '100.12' }, '提现金额请输入整百'],
+    ['hundreds and a half', { withdrawAmount: '150' }, '提现金额请输入整百'],
     ['three decimals', { withdrawAmount: '100.129' }, '请输入正确的提现金额'],
     ['an exponent', { withdrawAmount: '1e2' }, '请输入正确的提现金额'],
     ['full-width digits', { withdrawAmount: '１００' }, '请输入正确的提现金额'],
@@ -255,7 +257,7 @@ describe('bank cards and withdrawals', () => {
     const [added] = (await member.get('/ws/bankCard/list')).rows as Reply[]
     const form = { withdrawAmount: '100', withdrawWay: 3, bankCard: added!.id, moneyId: 1, ...change }
     expect(await member.post('/ws/withdraw', form)).toMatchObject({ code: 500, msg })
-    expect((await richOf(member, '余额')).amount).toBe(100.129)
+    expect((await richOf(member, '余额')).amount).toBe(100.12)
     expect(mock.state.finance.withdrawals.filter((w) => w.userId === 1003)).toEqual([])
   })
 
