@@ -24,9 +24,6 @@ export function parseMoney(value: unknown, { zero = false } = {}): Big | undefin
   return amount
 }
 
-/** Whether an amount has no fraction. */
-export const isWhole = (value: Big) => value.eq(value.round(0, Big.roundDown))
-
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
 /** "YYYY-MM-DD hh:mm:ss", in the server's local time. */

@@ -1,7 +1,7 @@
 // The `currency` group: exchanges between money types, financing products, group buying and the
 // token's figures (its market is in market.ts).
 import { done, fail, ok, page } from '../lib/envelope.ts'
-import { formatDate, formatTime, fromCents, isWhole, parseMoney, toCents } from '../lib/format.ts'
+import { formatDate, formatTime, fromCents, parseMoney, toCents } from '../lib/format.ts'
 import { int, num, query, secret, text } from '../lib/request.ts'
 import type { RouteModule } from '../lib/types.ts'
 import { asNumber, EXCHANGE_ROUTES, exchanged, MONEY, moneyTypeById } from '../lib/wallet.ts'
@@ -21,9 +21,11 @@ export const registerCurrency: RouteModule = (app, state) => {
 
   app.get('/ws/userRich/moneyChange/:ratioId/:amount', (c) => {
     const route = EXCHANGE_ROUTES.find((r) => r.id === int(c.req.param('ratioId')))
-    const amount = parseMoney(c.req.param('amount'))
+    const typed = c.req.param('amount')
+    const amount = parseMoney(typed)
     if (!route) return c.json(fail('兑换方式不存在'))
-    if (amount === undefined || (route.whole && !isWhole(amount))) return c.json(fail('请输入正确的兑换数量'))
+    if (amount === undefined || (route.whole && !/^\d+$/.test(typed)))
+      return c.json(fail('请输入正确的兑换数量'))
     if (route.least !== undefined && amount.lt(route.least)) return c.json(fail('请输入正确的转换额度!'))
     const me = c.get('member').userId
     settleHoldings(state, me)
