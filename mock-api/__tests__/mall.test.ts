@@ -145,6 +145,71 @@ describe('a mall order', () => {
   })
 })
 
+describe('stock', () => {
+  // The canvas backpack (3) has 240 in stock and no specifications.
+  const stockOf = (client: ReturnType<typeof mockClient>) =>
+    client.state.catalog.spus.find((s) => s.id === 3)!.stocks
+
+  it('checks repeated lines of one product against its stock as one quantity', async () => {
+    const client = mockClient()
+    const member = await client.signIn('13800000001')
+    const twice = (num: number) => ({
+      orderSpuList: [
+        { spuId: 3, num },
+        { spuId: 3, num },
+      ],
+    })
+    expect(await member.post('/ws/mallOrder/add', twice(240))).toMatchObject({
+      code: 500,
+      msg: '商品库存不足',
+    })
+    expect(stockOf(client)).toBe(240)
+    expect((await member.post('/ws/mallOrder/add', twice(120))).code).toBe(200)
+    expect(stockOf(client)).toBe(0)
+  })
+
+  it('checks repeated lines of one specification against its stock as one quantity', async () => {
+    const client = mockClient()
+    const member = await client.signIn('13800000001')
+    const spu = client.state.catalog.spus.find((s) => s.mallSkus.some((k) => k.stock > 1))!
+    const sku = spu.mallSkus.find((k) => k.stock > 1)!
+    const line = { spuId: spu.id, skuId: sku.id, num: sku.stock }
+    expect(
+      await member.post('/ws/mallOrder/add', { orderSpuList: [line, { ...line, num: 1 }] }),
+    ).toMatchObject({
+      code: 500,
+      msg: '该规格库存不足',
+    })
+    expect(sku.stock).toBe(line.num)
+  })
+
+  it.each([
+    ['cancelled', (_clock: { now: number }, orderNo: string) => `/ws/mallOrder/cancel?orderNo=${orderNo}`],
+    [
+      'lapsed',
+      (clock: { now: number }, orderNo: string) => {
+        clock.now += 31 * 60 * 1000
+        return `/ws/mallOrder/detail/${orderNo}`
+      },
+    ],
+  ])('puts back exactly what an order took when it is %s', async (_how, end) => {
+    const clock = { now: Date.UTC(2026, 4, 10, 4) }
+    const client = mockClient({ now: () => clock.now })
+    const member = await client.signIn('13800000001')
+    const order = {
+      orderSpuList: [
+        { spuId: 3, num: 100 },
+        { spuId: 3, num: 140 },
+      ],
+    }
+    const orderNo = (await member.post('/ws/mallOrder/add', order)).msg as string
+    expect(stockOf(client)).toBe(0)
+    await member.get(end(clock, orderNo))
+    expect((await member.get(`/ws/mallOrder/detail/${orderNo}`)).data.state).toBe(4)
+    expect(stockOf(client)).toBe(240)
+  })
+})
+
 describe('favourites', () => {
   it('adds a product, lists it with its store, and cancels it', async () => {
     const member = await mockClient().signIn('13800000003')

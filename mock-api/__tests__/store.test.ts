@@ -96,12 +96,92 @@ describe('the stand-in store', () => {
     const { code } = await owner.get('/ws/offlineOrder/qrCode?name=咖啡&rate=10&price=20')
     expect(code).toBe(200)
     const before = client.state.wallet.balance(1002, MONEY.balance)
+    // The scanner sends the code's name undecoded ("%E5…"), and the query carries that text.
+    const asInCode = encodeURIComponent('咖啡')
     const reply = await buyer.get(
-      '/ws/offlineOrder/pay?inviteCode=QM1002&name=%E5%92%96%E5%95%A1&price=20&rate=10&payWay=2',
+      `/ws/offlineOrder/pay?inviteCode=QM1002&name=${encodeURIComponent(asInCode)}&price=20&rate=10&payWay=2`,
     )
     await payAt(client, reply.data)
-    expect(client.state.offlineOrders.at(-1)).toMatchObject({ name: '咖啡', state: 1, storeId: 201 })
+    expect(client.state.offlineOrders.at(-1)).toMatchObject({ name: asInCode, state: 1, storeId: 201 })
     // Twenty less the store's ten per cent, in cents.
     expect(Math.round((client.state.wallet.balance(1002, MONEY.balance) - before) * 100)).toBe(1800)
+  })
+})
+
+describe('what other members see of a store', () => {
+  const PRIVATE = [APPLICATION.openBankCard, APPLICATION.businessLicense, '110105199003071234', '0571-8888']
+  const application = { ...APPLICATION, legal: PRIVATE[2], phone: PRIVATE[3] }
+  const leaks = (reply: Reply) => PRIVATE.filter((value) => JSON.stringify(reply).includes(value))
+
+  it('answers an unreviewed or unpaid store to its owner alone, and an online one without its application', async () => {
+    const { client, owner, pass } = await onlineStore()
+    const other = await client.signIn('13800000001')
+    await owner.post('/ws/mallStore/addStore', application)
+    const { id } = (await owner.get('/ws/mallStore/user/store')).data as Reply
+    const seen = () => other.get(`/ws/mallStore/${id}`)
+
+    expect(await seen()).toMatchObject({ code: 500, msg: '店铺不存在' })
+    expect(await other.post('/ws/mallCollect/add', { colType: 1, relateId: id })).toMatchObject({
+      code: 500,
+      msg: '店铺不存在',
+    })
+    pass(REVIEW_MS)
+    expect(await seen()).toMatchObject({ code: 500, msg: '店铺不存在' })
+    await payAt(client, (await owner.get('/mall/stores/apppaybond/1/0')).data)
+
+    const shown = await seen()
+    expect(shown.data).toMatchObject({
+      id,
+      name: '西溪花坊',
+      linkerMobile: '13912345678',
+      detail: '鲜花绿植',
+    })
+    expect(leaks(shown)).toEqual([])
+    const list = await other.get('/ws/mallStore/list?pageNum=1&pageSize=10&name=西溪')
+    expect([list.total, leaks(list)]).toEqual([1, []])
+    // The owner still reads the whole record, on both roads.
+    expect(leaks(await owner.get('/ws/mallStore/user/store'))).toEqual(PRIVATE)
+    expect(leaks(await owner.get(`/ws/mallStore/${id}`))).toEqual(PRIVATE)
+  })
+
+  it('lists the stores in the same order wherever the member stands', async () => {
+    const { client } = await onlineStore()
+    const member = await client.signIn('13800000001')
+    const order = async (where: string) =>
+      ((await member.get(`/ws/mallStore/list?pageNum=1&pageSize=10${where}`)).rows as Reply[]).map(
+        (s) => s.id,
+      )
+    const last = client.state.catalog.stores.at(-1)!
+    // Standing at the last store would bring it first, were the list ordered by distance.
+    expect(await order(`&localLat=${last.lng}&localLng=${last.lon}`)).toEqual(await order(''))
+    expect((await order('')).at(-1)).toBe(last.id)
+  })
+})
+
+describe('goods specifications', () => {
+  it.each([
+    ['0', 200],
+    ['0.00', 200],
+    ['-1', 500],
+    ['', 500],
+    ['1000000.01', 500],
+  ])('takes a specification priced %j with code %i', async (price, code) => {
+    const client = mockClient()
+    const owner = await client.signIn('13800000002')
+    const goods = {
+      name: '赠品',
+      price: '9.90',
+      icons: '/profile/upload/b.png',
+      detail: '<p>送</p>',
+      mallSkus: [
+        {
+          price,
+          stock: '5',
+          icons: '/profile/upload/s.png',
+          mallSkuSpecs: [{ specId: 1, specName: '颜色', specValue: '红' }],
+        },
+      ],
+    }
+    expect((await owner.post('/ws/mallSpu/add', goods)).code).toBe(code)
   })
 })

@@ -37,14 +37,26 @@ describe('the ledger', () => {
     expect(w.entries(2)).toHaveLength(0)
   })
 
-  it.each([-1, Number.NaN, Infinity, '1e3', '0.1.2', '１００', '', 0.00001, '-5', '0.00001'])(
-    'refuses the amount %s and writes nothing',
-    (amount) => {
-      const w = wallet()
-      expect(w.credit(1, MONEY.balance, amount, '充值')).toBe('金额不正确')
-      expect(w.entries(1)).toEqual([])
-    },
-  )
+  it.each([
+    -1,
+    Number.NaN,
+    Infinity,
+    '1e3',
+    '0.1.2',
+    '１００',
+    '',
+    0.00001,
+    '-5',
+    '0.00001',
+    '0.001',
+    '1000000.01',
+    '1000000000000',
+    1e20,
+  ])('refuses the amount %s and writes nothing', (amount) => {
+    const w = wallet()
+    expect(w.credit(1, MONEY.balance, amount, '充值')).toBe('金额不正确')
+    expect(w.entries(1)).toEqual([])
+  })
 
   it('takes a move of nothing as done and writes no entry', () => {
     const w = wallet()
@@ -110,6 +122,22 @@ describe('the ledger', () => {
     expect(w.entries(1).length).toBeGreaterThan(30)
   })
 
+  it('places a move dated in the past by its date, and the entries after it carry it', () => {
+    const w = wallet()
+    w.credit(1, MONEY.balancePass, 10, '转入', 100)
+    w.debit(1, MONEY.balancePass, 4, '购买', 300)
+    w.credit(1, MONEY.balancePass, 5, '到期', 200)
+    expect(w.entries(1).map((e) => [e.useRemark, e.balance])).toEqual([
+      ['购买', 11],
+      ['到期', 15],
+      ['转入', 10],
+    ])
+    expect(w.balance(1, MONEY.balancePass)).toBe(11)
+    // Taking 11.5 out just before the purchase would have left the purchase short.
+    expect(w.debit(1, MONEY.balancePass, 11.5, '更早的购买', 250)).toBe('余额通余额不足')
+    expect(w.entries(1)).toHaveLength(3)
+  })
+
   it('starts from a seed whose balances all equal their ledgers', () => {
     expect(mockClient().state.wallet.audit()).toEqual([])
   })
@@ -126,11 +154,11 @@ describe('exchanges', () => {
     const reply = await alice.get(`/ws/userRich/moneyChange/${route.id}/1.29`)
     expect(reply.code).toBe(200)
     expect((await richOf(alice, '金豆')).amount).toBe(bean.amount - 1.29)
-    // One bean buys 0.1 of the balance: a fraction of a cent is kept, not lost.
-    expect((await richOf(alice, '余额')).amount).toBe(1804.629)
+    // One bean buys 0.1 of the balance, cut to the cent: balances are kept in whole cents.
+    expect((await richOf(alice, '余额')).amount).toBe(1804.62)
     expect(balance.amount).toBe(1804.5)
     expect((await ledgerOf(alice, bean.moneyId))[0]).toMatchObject({ payment: 2, amount: 1.29 })
-    expect((await ledgerOf(alice, balance.moneyId))[0]).toMatchObject({ payment: 1, amount: 0.129 })
+    expect((await ledgerOf(alice, balance.moneyId))[0]).toMatchObject({ payment: 1, amount: 0.12 })
   })
 
   it.each(['0', '-1', '1e3', '0.1.2', '１００', '1.234', '999999'])(
@@ -144,6 +172,19 @@ describe('exchanges', () => {
       expect(mock.state.wallet.entries(1001)).toHaveLength(before)
     },
   )
+
+  it.each([
+    ['a token exchange of a whole number', 24, '3', undefined],
+    ['a token exchange with a decimal point', 24, '1.0', '请输入正确的兑换数量'],
+    ['a token exchange of a fraction', 25, '2.5', '请输入正确的兑换数量'],
+    ['a gold-bean conversion of 1', 21, '1', undefined],
+    ['a gold-bean conversion below 1', 21, '0.5', '请输入正确的转换额度!'],
+    ['a financing conversion below 1', 23, '0.5', undefined],
+  ])('takes or refuses %s', async (_label, route, amount, refused) => {
+    const alice = await mockClient().signIn(ALICE)
+    const reply = await alice.get(`/ws/userRich/moneyChange/${route}/${amount}`)
+    expect(reply).toMatchObject(refused ? { code: 500, msg: refused } : { code: 200 })
+  })
 
   it('refuses a route that does not exist', async () => {
     const alice = await mockClient().signIn(ALICE)
@@ -212,7 +253,7 @@ describe('bank cards and withdrawals', () => {
     cardName: '',
   }
 
-  it('adds a card and withdraws the whole balance cut to the cent, under review', async () => {
+  it('adds a card and withdraws whole hundreds of the balance, under review', async () => {
     const mock = mockClient()
     const member = await mock.signIn(NEWBIE)
     expect((await member.get('/ws/bankCard/list?pageNum=1&pageSize=10')).total).toBe(0)
@@ -221,27 +262,29 @@ describe('bank cards and withdrawals', () => {
     expect(added!.cardNo).toBe('6222021202005678')
     expect((await member.post('/ws/bankCard', card)).msg).toBe('该银行卡已绑定')
 
-    expect((await richOf(member, '余额')).amount).toBe(100.129)
+    expect((await richOf(member, '余额')).amount).toBe(100.12)
     const form = {
-      withdrawAmount: '100.12',
+      withdrawAmount: '100',
       withdrawWay: 3,
       bankCard: added!.id,
       serviceCharge: '0.6%',
       moneyId: 1,
     }
     expect((await member.post('/ws/withdraw', form)).code).toBe(200)
-    expect((await richOf(member, '余额')).amount).toBe(0.009)
+    expect((await richOf(member, '余额')).amount).toBe(0.12)
     // The server keeps its months in local time.
     const month = formatDate(mock.state.now()).slice(0, 7)
     const records = (
       await member.get(`/ws/withdraw/list?moneyId=1&pageNum=1&pageSize=10&createTime=${month}-01`)
     ).rows as Reply[]
-    expect(records[0]).toMatchObject({ withdrawAmount: 100.12, verifyState: 0 })
+    expect(records[0]).toMatchObject({ withdrawAmount: 100, verifyState: 0 })
   })
 
   it.each([
-    ['more than the balance', { withdrawAmount: '100.13' }, '余额不足'],
+    ['more than the balance', { withdrawAmount: '200' }, '余额不足'],
     ['less than the least withdrawal', { withdrawAmount: '99.99' }, '最低提现100'],
+    ['the whole balance, not whole hundreds', { withdrawAmount: '100.12' }, '提现金额请输入整百'],
+    ['hundreds and a half', { withdrawAmount: '150' }, '提现金额请输入整百'],
     ['three decimals', { withdrawAmount: '100.129' }, '请输入正确的提现金额'],
     ['an exponent', { withdrawAmount: '1e2' }, '请输入正确的提现金额'],
     ['full-width digits', { withdrawAmount: '１００' }, '请输入正确的提现金额'],
@@ -255,7 +298,7 @@ describe('bank cards and withdrawals', () => {
     const [added] = (await member.get('/ws/bankCard/list')).rows as Reply[]
     const form = { withdrawAmount: '100', withdrawWay: 3, bankCard: added!.id, moneyId: 1, ...change }
     expect(await member.post('/ws/withdraw', form)).toMatchObject({ code: 500, msg })
-    expect((await richOf(member, '余额')).amount).toBe(100.129)
+    expect((await richOf(member, '余额')).amount).toBe(100.12)
     expect(mock.state.finance.withdrawals.filter((w) => w.userId === 1003)).toEqual([])
   })
 
@@ -314,6 +357,29 @@ describe('financing', () => {
     expect(after).toEqual([expect.objectContaining({ amount: 500.35, payment: 1 })])
     const states = ((await alice.get('/ws/financialProducts/buyList')).rows as Reply[]).map((h) => h.state)
     expect(states).toEqual([0, 1])
+  })
+})
+
+describe('matured financing', () => {
+  it('pays holdings out in the order of their ends, every ledger entry leaving its true balance', async () => {
+    let clock = Date.UTC(2026, 4, 10, 4)
+    const mock = mockClient({ now: () => clock })
+    const alice = await mock.signIn(ALICE)
+    // A week's product bought today ends before the month's product bought ten days ago.
+    expect((await alice.get('/ws/financialProducts/buy?id=801&price=100&payPassword=123456')).code).toBe(200)
+    clock += 31 * 24 * 3600 * 1000
+    const later = await mock.signIn(ALICE)
+    const shown = (await richOf(later, '余额通')).amount
+    const ledger = (await ledgerOf(later, MONEY.balancePass)).reverse()
+    const matured = ledger.filter((e) => e.useRemark.endsWith('到期')).map((e) => e.createTime)
+    expect(matured).toHaveLength(3)
+    expect([...matured].sort()).toEqual(matured)
+    let balance = 0
+    for (const e of ledger) {
+      balance = Math.round((balance + (e.payment === 1 ? e.amount : -e.amount)) * 100) / 100
+      expect([e.useRemark, e.balance]).toEqual([e.useRemark, balance])
+    }
+    expect(shown).toBe(balance)
   })
 })
 

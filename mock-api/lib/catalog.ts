@@ -23,32 +23,30 @@ export function spuView(state: MockState, spu: MallSpu, userId?: number, origin?
   }
 }
 
-/** Distance in metres between two points, for ordering the shops by nearness. */
-function distance(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
-  return Math.round(2 * 6371000 * Math.asin(Math.sqrt(a)))
-}
-
-/** The member's default position when the phone gives none: the West Lake in Hangzhou. */
+/** Where a store stands when its application gives no position: the West Lake in Hangzhou. */
 export const DEFAULT_POSITION = { lat: 30.27, lng: 120.15 }
 
-export function storeView(state: MockState, store: Store, userId?: number, from = DEFAULT_POSITION) {
-  const { hue: _h, ...rest } = store
-  return {
-    ...rest,
-    createTime: formatTime(store.createTime),
-    // The field named `lng` holds the latitude, `lon` the longitude.
-    distance: distance(from.lat, from.lng, store.lng, store.lon),
-    isCollect: isCollected(state, userId, 1, store.id) ? 1 : 0,
+/**
+ * A store as a member sees it. Other members get what a store page shows; the application behind
+ * it (bank account, licence, identity numbers, review) is for its owner alone.
+ */
+export function storeView(state: MockState, store: Store, userId?: number) {
+  const isCollect = isCollected(state, userId, 1, store.id) ? 1 : 0
+  if (store.userId === userId) {
+    const { hue: _h, ...rest } = store
+    return { ...rest, createTime: formatTime(store.createTime), isCollect }
   }
+  const { id, name, logo, linkerMobile, address, doorHead, inDoorOne, detail } = store
+  return { id, name, logo, linkerMobile, address, doorHead, inDoorOne, detail, isCollect }
 }
 
 /** The shops members can visit: reviewed, paid and online. */
 export const openStores = (state: MockState) =>
   state.catalog.stores.filter((s) => s.verifyState === 1 && s.authentication === 1)
+
+/** Whether the member may see the store at all: an online store, or the member's own. */
+export const canSee = (store: Store, userId: number) =>
+  (store.verifyState === 1 && store.authentication === 1) || store.userId === userId
 
 type Query = Record<string, unknown>
 

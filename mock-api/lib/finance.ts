@@ -10,10 +10,15 @@ export const productOf = (h: Holding) => FINANCIAL_PRODUCTS.find((p) => p.id ===
 
 export const holdingEnd = (h: Holding) => h.startTime + productOf(h).validTime * DAY
 
-/** Pays out the member's holdings whose term has ended, each once, dated at its end. */
+/**
+ * Pays out the member's holdings whose term has ended, each once, dated at its end and in the order
+ * of those dates, so that every ledger entry's balance is the balance it really left.
+ */
 export function settleHoldings(state: MockState, userId: number) {
-  for (const h of state.finance.holdings) {
-    if (h.settled || h.userId !== userId || holdingEnd(h) > state.now()) continue
+  const due = state.finance.holdings
+    .filter((h) => !h.settled && h.userId === userId && holdingEnd(h) <= state.now())
+    .sort((a, b) => holdingEnd(a) - holdingEnd(b))
+  for (const h of due) {
     const back = new Big(h.payPrice).plus(h.duePrice)
     const refused = state.wallet.credit(
       userId,

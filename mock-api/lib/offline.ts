@@ -10,12 +10,3 @@ export function offlineCodeText(
 ): string {
   return `${origin}/?${inviteCode}&name=${encodeURIComponent(name)}&price=${price}&rate=${rate}`
 }
-
-/** Values of a scanned code arrive as they stood in the code, so a name may still be encoded. */
-export function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}

@@ -97,6 +97,25 @@ export function priceLine(catalog: Catalog, line: LineRequest): Priced | string 
   return { spu, sku: null, num: line.num, price: spu.nowPrice }
 }
 
+/**
+ * Prices every line of an order and checks the stock of each product or specification against the
+ * sum of the lines that ask for it, so that repeated lines cannot take more than there is.
+ */
+export function priceLines(catalog: Catalog, lines: LineRequest[]): Priced[] | string {
+  const priced: Priced[] = []
+  const wanted = new Map<MallSku | MallSpu, number>()
+  for (const line of lines) {
+    const p = priceLine(catalog, line)
+    if (typeof p === 'string') return p
+    const stocked = p.sku ?? p.spu
+    const total = (wanted.get(stocked) ?? 0) + p.num
+    if (total > (p.sku ? p.sku.stock : p.spu.stocks)) return p.sku ? '该规格库存不足' : '商品库存不足'
+    wanted.set(stocked, total)
+    priced.push(p)
+  }
+  return priced
+}
+
 export function toOrderLine(id: number, p: Priced): OrderLine {
   return {
     id,
@@ -113,14 +132,23 @@ export function toOrderLine(id: number, p: Priced): OrderLine {
 export const orderTotal = (lines: OrderLine[]) =>
   fromCents(lines.reduce((sum, l) => sum + toCents(l.price) * l.num, 0))
 
-/** Takes the pieces of an order out of stock, or puts them back. */
+/**
+ * Takes the pieces of an order out of stock (checked beforehand to be there), or puts back what it
+ * took. A product with specifications holds the sum of their stocks; lines of specifications that
+ * were since replaced put nothing back.
+ */
 export function moveStock(catalog: Catalog, lines: OrderLine[], sign: 1 | -1) {
   for (const line of lines) {
     const spu = catalog.spus.find((s) => s.id === line.spuId)
     if (!spu) continue
+    if (line.skuId === null) {
+      if (spu.mallSkus.length === 0) spu.stocks = Math.max(0, spu.stocks + sign * line.num)
+      continue
+    }
     const sku = spu.mallSkus.find((s) => s.id === line.skuId)
-    if (sku) sku.stock = Math.max(0, sku.stock + sign * line.num)
-    spu.stocks = Math.max(0, spu.stocks + sign * line.num)
+    if (!sku) continue
+    sku.stock = Math.max(0, sku.stock + sign * line.num)
+    spu.stocks = spu.mallSkus.reduce((sum, s) => sum + s.stock, 0)
   }
 }
 

@@ -1,9 +1,10 @@
 // The members' money: one ledger per member and money type. Every move writes a ledger entry and
 // changes the balance in the same step, so that a balance always equals the sum of its ledger and
 // never falls below zero. Every capability that moves money goes through `apply`, `credit` or
-// `debit` here.
+// `debit` here. A move dated in the past (a payout of a term that ended while nobody looked) takes
+// its place by date, and the entries after it carry it in their balances.
 import Big from 'big.js'
-import { formatTime } from './format.ts'
+import { formatTime, MAX_AMOUNT } from './format.ts'
 
 export interface MoneyType {
   id: number
@@ -19,6 +20,10 @@ export interface ExchangeRoute {
   toMoneyId: number
   /** How much of the target one unit of the source buys. */
   ratio: number
+  /** Only whole amounts are taken (the exchange dialog's rule). */
+  whole?: boolean
+  /** The smallest amount taken (the gold-bean conversion's rule); any positive amount otherwise. */
+  least?: number
 }
 
 export interface LedgerEntry {
@@ -70,21 +75,21 @@ export const shortOf = (moneyName: string) =>
   moneyName.endsWith('余额') ? `${moneyName}不足` : `${moneyName}余额不足`
 
 export const EXCHANGE_ROUTES: ExchangeRoute[] = [
-  { id: 21, fromMoneyId: 2, toMoneyId: 1, ratio: 0.1 },
+  { id: 21, fromMoneyId: 2, toMoneyId: 1, ratio: 0.1, least: 1 },
   { id: 22, fromMoneyId: 1, toMoneyId: 5, ratio: 1 },
   { id: 23, fromMoneyId: 5, toMoneyId: 1, ratio: 1 },
-  { id: 24, fromMoneyId: 8, toMoneyId: 1, ratio: 2.5 },
-  { id: 25, fromMoneyId: 8, toMoneyId: 2, ratio: 25 },
+  { id: 24, fromMoneyId: 8, toMoneyId: 1, ratio: 2.5, whole: true },
+  { id: 25, fromMoneyId: 8, toMoneyId: 2, ratio: 25, whole: true },
   { id: 26, fromMoneyId: 3, toMoneyId: 4, ratio: 1 },
   { id: 27, fromMoneyId: 4, toMoneyId: 1, ratio: 0.8 },
 ]
 
 export const moneyTypeById = (id: number) => MONEY_TYPES.find((m) => m.id === id)
 
-/** Balances keep four places: an exchange at a rate may leave a fraction of a cent. */
-export const LEDGER_PLACES = 4
+/** Every money type is shown and kept in whole cents; an exchange at a rate is cut to the cent. */
+export const LEDGER_PLACES = 2
 
-/** A positive amount of at most four places, or undefined. */
+/** A positive amount of at most two places and at most the ceiling, or undefined. */
 export function ledgerAmount(value: unknown): Big | undefined {
   let amount: Big
   try {
@@ -97,7 +102,8 @@ export function ledgerAmount(value: unknown): Big | undefined {
   } catch {
     return undefined
   }
-  if (amount.lte(0) || !amount.round(LEDGER_PLACES, Big.roundDown).eq(amount)) return undefined
+  if (amount.lte(0) || amount.gt(MAX_AMOUNT) || !amount.round(LEDGER_PLACES, Big.roundDown).eq(amount))
+    return undefined
   return amount
 }
 
@@ -113,27 +119,51 @@ export function createWallet(now: () => number, newId: () => number) {
   const ledger: LedgerEntry[] = []
   const key = (userId: number, moneyId: number) => `${userId}:${moneyId}`
   const exact = (userId: number, moneyId: number) => balances.get(key(userId, moneyId)) ?? new Big(0)
+  /** The time of each ledger's newest entry, so that a move of now needs no look at the past. */
+  const newest = new Map<string, number>()
+  const entriesOf = (k: string) => ledger.filter((e) => key(e.userId, e.moneyId) === k)
+  /** The ledger's entries dated after `at`: a move at `at` comes before them. */
+  const later = (k: string, at: number) =>
+    (newest.get(k) ?? -Infinity) <= at ? [] : entriesOf(k).filter((e) => e.createTime > at)
+  /** The balance at `at`, and the lowest balance of the entries after it (none for a move of now). */
+  function standingAt(k: string, at: number) {
+    const [userId, moneyId] = k.split(':').map(Number) as [number, number]
+    const after = later(k, at)
+    if (after.length === 0) return { at: exact(userId, moneyId), lowest: undefined }
+    const before = entriesOf(k)
+      .filter((e) => e.createTime <= at)
+      .sort((a, b) => a.createTime - b.createTime || a.id - b.id)
+      .at(-1)
+    const lowest = after.reduce((low, e) => (e.balance.lt(low) ? e.balance : low), after[0]!.balance)
+    return { at: before?.balance ?? new Big(0), lowest }
+  }
 
   /**
    * Applies every leg or none: the legs are checked first (amounts, known money types, no balance
    * below zero after the legs before it), then written. Answers the refusal's message, if any.
    */
   function apply(moves: Move[], at = now()): string | undefined {
-    const after = new Map<string, Big>()
-    const legs: { move: Move; amount: Big; balance: Big }[] = []
+    const after = new Map<string, { at: Big; lowest: Big | undefined }>()
+    const legs: { move: Move; amount: Big; balance: Big; signed: Big }[] = []
     for (const move of moves) {
       const amount = ledgerAmount(move.amount)
       const type = moneyTypeById(move.moneyId)
       if (!amount || !type || !Number.isInteger(move.userId)) return '金额不正确'
       const k = key(move.userId, move.moneyId)
-      const before = after.get(k) ?? exact(move.userId, move.moneyId)
-      const balance = move.payment === 1 ? before.plus(amount) : before.minus(amount)
+      const standing = after.get(k) ?? standingAt(k, at)
+      const signed = move.payment === 1 ? amount : amount.times(-1)
+      const next = { at: standing.at.plus(signed), lowest: standing.lowest?.plus(signed) }
+      // The entries dated after this one carry it too: none of them may fall below zero either.
+      const balance = next.lowest && next.lowest.lt(next.at) ? next.lowest : next.at
       if (balance.lt(0)) return shortOf(type.moneyName)
-      after.set(k, balance)
-      legs.push({ move, amount, balance })
+      after.set(k, next)
+      legs.push({ move, amount, balance: next.at, signed })
     }
-    for (const { move, amount, balance } of legs) {
-      balances.set(key(move.userId, move.moneyId), balance)
+    for (const { move, amount, balance, signed } of legs) {
+      const k = key(move.userId, move.moneyId)
+      for (const e of later(k, at)) e.balance = e.balance.plus(signed)
+      balances.set(k, exact(move.userId, move.moneyId).plus(signed))
+      newest.set(k, Math.max(newest.get(k) ?? at, at))
       ledger.push({
         id: newId(),
         userId: move.userId,

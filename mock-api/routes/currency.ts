@@ -1,6 +1,5 @@
 // The `currency` group: exchanges between money types, financing products, group buying and the
 // token's figures (its market is in market.ts).
-import Big from 'big.js'
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import { formatDate, formatTime, fromCents, parseMoney, toCents } from '../lib/format.ts'
 import { int, num, query, secret, text } from '../lib/request.ts'
@@ -22,13 +21,17 @@ export const registerCurrency: RouteModule = (app, state) => {
 
   app.get('/ws/userRich/moneyChange/:ratioId/:amount', (c) => {
     const route = EXCHANGE_ROUTES.find((r) => r.id === int(c.req.param('ratioId')))
-    const amount = parseMoney(c.req.param('amount'))
+    const typed = c.req.param('amount')
+    const amount = parseMoney(typed)
     if (!route) return c.json(fail('兑换方式不存在'))
-    if (amount === undefined) return c.json(fail('请输入正确的兑换数量'))
+    if (amount === undefined || (route.whole && !/^\d+$/.test(typed)))
+      return c.json(fail('请输入正确的兑换数量'))
+    if (route.least !== undefined && amount.lt(route.least)) return c.json(fail('请输入正确的转换额度!'))
     const me = c.get('member').userId
+    settleHoldings(state, me)
     const from = moneyTypeById(route.fromMoneyId)!
     const to = moneyTypeById(route.toMoneyId)!
-    const gained = exchanged(new Big(amount), route)
+    const gained = exchanged(amount, route)
     if (gained.lte(0)) return c.json(fail('兑换数量过小'))
     const remark = `${from.moneyName}转${to.moneyName}`
     const refused = state.wallet.apply([
@@ -70,17 +73,19 @@ export const registerCurrency: RouteModule = (app, state) => {
     const product = FINANCIAL_PRODUCTS.find((p) => p.id === int(q.id))
     const price = parseMoney(q.price)
     if (!product) return c.json(fail('理财产品不存在'))
-    if (price === undefined || price < product.startPrice)
+    if (price === undefined || price.lt(product.startPrice))
       return c.json(fail(`起投金额为${product.startPrice}`))
     const refused = checkPayPassword(state, member, secret(q.payPassword))
     if (refused) return c.json(fail(refused))
+    // A term that has ended pays out first, so its money can buy the next product.
+    settleHoldings(state, member.userId)
     const short = state.wallet.debit(member.userId, MONEY.balancePass, price, `购买${product.name}`)
     if (short) return c.json(fail(short))
     finance.holdings.push({
       id: state.newId(),
       userId: member.userId,
       productId: product.id,
-      payPrice: price,
+      payPrice: asNumber(price),
       duePrice: dueIncome(price, product.rate, product.validTime),
       startTime: state.now(),
       settled: false,

@@ -1,10 +1,11 @@
 // The `index` group, ordering side: the cart, mall orders through their states, and paying them
 // through the cashier.
+import Big from 'big.js'
 import type { Context } from 'hono'
 import { checkPayPassword } from '../lib/attempts.ts'
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import { spuView, storeView } from '../lib/catalog.ts'
-import { serialNumber } from '../lib/format.ts'
+import { MAX_AMOUNT, serialNumber } from '../lib/format.ts'
 import {
   lapseOrders,
   moveStock,
@@ -12,6 +13,7 @@ import {
   orderTotal,
   orderView,
   priceLine,
+  priceLines,
   readLine,
   skuSnapshot,
   spuSnapshot,
@@ -23,6 +25,9 @@ import { body, input, int, query, secret, text } from '../lib/request.ts'
 import type { MockEnv, RouteModule } from '../lib/types.ts'
 import { MONEY } from '../lib/wallet.ts'
 import type { CartLine } from '../seed/shopping.ts'
+
+/** A store's own goods are not sold to its owner: that would be paying one's own store. */
+const OWN_GOODS = '不能购买自己店铺的商品'
 
 export const registerMallOrders: RouteModule = (app, state) => {
   const { catalog, shopping } = state
@@ -58,15 +63,18 @@ export const registerMallOrders: RouteModule = (app, state) => {
     const member = c.get('member')
     const requested = (await body(c)).orderSpuList
     if (!Array.isArray(requested) || requested.length === 0) return c.json(fail('请选择要购买的商品'))
-    const priced = []
+    const asked = []
     for (const value of requested) {
       const line = readLine(value)
       if (!line) return c.json(fail('商品信息不正确'))
-      const p = priceLine(catalog, line)
-      if (typeof p === 'string') return c.json(fail(p))
-      priced.push(p)
+      asked.push(line)
     }
+    const priced = priceLines(catalog, asked)
+    if (typeof priced === 'string') return c.json(fail(priced))
+    if (priced.some((p) => p.spu.storeId !== null && p.spu.storeId === state.storeOf(member.userId)?.id))
+      return c.json(fail(OWN_GOODS))
     const lines = priced.map((p) => toOrderLine(state.newId(), p))
+    if (new Big(orderTotal(lines)).gt(MAX_AMOUNT)) return c.json(fail('订单金额超出上限'))
     const defaultAddress = shopping.addresses.find((a) => a.userId === member.userId && a.isDefault === 1)
     const stores = new Set(lines.map((l) => l.storeId))
     const id = state.newId()

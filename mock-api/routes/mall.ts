@@ -4,7 +4,7 @@ import type { Context } from 'hono'
 import { dayStart } from '../lib/clock.ts'
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import {
-  DEFAULT_POSITION,
+  canSee,
   filterProducts,
   settleReviews,
   openStores,
@@ -13,7 +13,7 @@ import {
   storeView,
 } from '../lib/catalog.ts'
 import { formatTime } from '../lib/format.ts'
-import { input, int, num, originOf, query, text } from '../lib/request.ts'
+import { input, int, originOf, query, text } from '../lib/request.ts'
 import { CONTEXT_PATH, type MockEnv, type RouteModule } from '../lib/types.ts'
 import { MONEY } from '../lib/wallet.ts'
 import { NEWS_KINDS, type NewsArticle } from '../seed/news.ts'
@@ -49,25 +49,22 @@ export const registerMall: RouteModule = (app, state) => {
     return c.json(spu ? ok(spu.mallSkus) : fail('商品不存在'))
   })
 
+  // The shops in the platform's order: the list takes a position but is not ordered by it.
   app.get('/ws/mallStore/list', (c) => {
     const q = query(c)
-    const from = {
-      lat: num(q.localLat) ?? DEFAULT_POSITION.lat,
-      lng: num(q.localLng) ?? DEFAULT_POSITION.lng,
-    }
     const name = text(q.name)
     const me = c.get('member').userId
     const rows = openStores(state)
       .filter((s) => !name || s.name.includes(name))
-      .map((s) => storeView(state, s, me, from))
-      .sort((a, b) => a.distance - b.distance)
+      .map((s) => storeView(state, s, me))
     return c.json(page(rows, q))
   })
 
   app.get('/ws/mallStore/:id', (c) => {
+    const me = c.get('member').userId
     const store = catalog.stores.find((s) => s.id === int(c.req.param('id')))
-    if (!store) return c.json(fail('店铺不存在'))
-    return c.json(ok(storeView(state, store, c.get('member').userId)))
+    if (!store || !canSee(store, me)) return c.json(fail('店铺不存在'))
+    return c.json(ok(storeView(state, store, me)))
   })
 
   app.get('/ws/mallCollect/list', (c) => {
@@ -110,7 +107,7 @@ export const registerMall: RouteModule = (app, state) => {
     const exists =
       colType === 2
         ? catalog.spus.some((s) => s.id === relateId)
-        : catalog.stores.some((s) => s.id === relateId)
+        : catalog.stores.some((s) => s.id === relateId && canSee(s, me))
     if (relateId === undefined || !exists) return c.json(fail(colType === 2 ? '商品不存在' : '店铺不存在'))
     const already = shopping.collects.some(
       (f) => f.userId === me && f.colType === colType && f.relateId === relateId,

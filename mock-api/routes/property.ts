@@ -1,7 +1,8 @@
 // The `property` group: the gold-bean price and the gold-bean trading hall. Offers are paid through
 // the cashier; members sell beans into them at the offer's price.
+import Big from 'big.js'
 import { done, fail, ok, page } from '../lib/envelope.ts'
-import { formatDate, formatTime, fromCents, toCents } from '../lib/format.ts'
+import { formatDate, formatTime, fromCents, MAX_AMOUNT, toCents } from '../lib/format.ts'
 import { cashierAddress } from '../lib/payments.ts'
 import { int, num, query, secret } from '../lib/request.ts'
 import type { RouteModule } from '../lib/types.ts'
@@ -53,7 +54,8 @@ export const registerProperty: RouteModule = (app, state) => {
   app.get('/ws/market/publish', (c) => {
     const q = query(c)
     const needNum = int(q.needNum)
-    if (needNum === undefined || needNum < 1) return c.json(fail('请输入正确的求购数量'))
+    if (needNum === undefined || needNum < 1 || new Big(nowPrice()).times(needNum).gt(MAX_AMOUNT))
+      return c.json(fail('请输入正确的求购数量'))
     const payWay = int(q.payWay)
     if (payWay === 2) return c.json(fail('微信支付暂未开通，请选择支付宝'))
     if (payWay !== 3) return c.json(fail('请选择支付方式'))

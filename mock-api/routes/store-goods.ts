@@ -6,6 +6,7 @@ import { parseMoney } from '../lib/format.ts'
 import { body, int, query, text } from '../lib/request.ts'
 import { NO_STORE, ownStore, REVIEW_MS } from '../lib/stores.ts'
 import type { RouteModule } from '../lib/types.ts'
+import { asNumber } from '../lib/wallet.ts'
 import { specGroupRows, type MallSku, type MallSpu } from '../seed/catalog.ts'
 
 export const registerStoreGoods: RouteModule = (app, state) => {
@@ -24,7 +25,8 @@ export const registerStoreGoods: RouteModule = (app, state) => {
     const skus: MallSku[] = []
     for (const row of rows) {
       const r = (row ?? {}) as Record<string, unknown>
-      const skuPrice = parseMoney(r.price)
+      // A variant may be given away: a price of 0 is a price.
+      const skuPrice = parseMoney(r.price, { zero: true })
       const stock = int(r.stock)
       const specs = Array.isArray(r.mallSkuSpecs) ? r.mallSkuSpecs : []
       if (skuPrice === undefined || stock === undefined || stock < 0 || specs.length === 0)
@@ -34,8 +36,8 @@ export const registerStoreGoods: RouteModule = (app, state) => {
         spuId,
         icons: text(r.icons) || text(f.cover),
         stock,
-        price: skuPrice,
-        nowPrice: skuPrice,
+        price: asNumber(skuPrice),
+        nowPrice: asNumber(skuPrice),
         mallSkuSpecs: specs.map((p) => {
           const s = (p ?? {}) as Record<string, unknown>
           return { specId: int(s.specId) ?? 0, specName: text(s.specName), specValue: text(s.specValue) }
@@ -46,8 +48,8 @@ export const registerStoreGoods: RouteModule = (app, state) => {
     return {
       name,
       prodName: name,
-      nowPrice: price,
-      price,
+      nowPrice: asNumber(price),
+      price: asNumber(price),
       type: int(f.type) ?? 13,
       cover: text(f.cover) || icons.split(',')[0]!,
       icons,

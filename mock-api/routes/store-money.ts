@@ -2,12 +2,13 @@
 // requests from members who bought in the store.
 import { done, fail, ok, page } from '../lib/envelope.ts'
 import { formatTime, parseMoney, serialNumber, toCents, fromCents } from '../lib/format.ts'
-import { decodeOnce, offlineCodeText } from '../lib/offline.ts'
+import { offlineCodeText } from '../lib/offline.ts'
 import { cashierAddress } from '../lib/payments.ts'
 import { input, int, num, originOf, query, text } from '../lib/request.ts'
 import { buyerOf, NO_STORE, ownStore } from '../lib/stores.ts'
 import type { RouteModule } from '../lib/types.ts'
-import { MONEY } from '../lib/wallet.ts'
+import { asNumber, MONEY } from '../lib/wallet.ts'
+import { OWN_STORE } from './user-money.ts'
 import { qrBase64 } from '../pictures/qr.ts'
 
 export const registerStoreMoney: RouteModule = (app, state) => {
@@ -32,9 +33,11 @@ export const registerStoreMoney: RouteModule = (app, state) => {
     const order = state.offlineOrders.find((o) => o.orderNo === payment.ref)
     const store = order && catalog.stores.find((s) => s.id === order.storeId)
     if (!order || !store) return '订单不存在'
-    order.state = 1
+    if (store.userId === payment.userId) return OWN_STORE
     const income = fromCents(toCents(order.price) - Math.round((toCents(order.price) * order.rate) / 100))
-    state.wallet.credit(store.userId, MONEY.balance, income, `线下收款-${order.name}`)
+    const refused = state.wallet.credit(store.userId, MONEY.balance, income, `线下收款-${order.name}`)
+    if (refused) return refused
+    order.state = 1
     return undefined
   })
 
@@ -44,6 +47,7 @@ export const registerStoreMoney: RouteModule = (app, state) => {
     const owner = state.members.find((m) => m.inviteCode === text(q.inviteCode))
     const store = owner && state.storeOf(owner.userId)
     if (!store || store.authentication !== 1) return c.json(fail('收款码无效'))
+    if (store.userId === member.userId) return c.json(fail(OWN_STORE))
     const price = parseMoney(q.price)
     const rate = num(q.rate)
     if (price === undefined || rate === undefined || rate < 0 || rate > 100)
@@ -55,8 +59,9 @@ export const registerStoreMoney: RouteModule = (app, state) => {
       orderNo: serialNumber(state.now(), id),
       storeId: store.id,
       userId: member.userId,
-      name: decodeOnce(text(q.name)) || store.name,
-      price,
+      // The name is kept as the code carried it: the scanner sends it undecoded.
+      name: text(q.name) || store.name,
+      price: asNumber(price),
       rate,
       state: 0,
       createTime: state.now(),
@@ -66,7 +71,7 @@ export const registerStoreMoney: RouteModule = (app, state) => {
       kind: 'offline',
       ref: order.orderNo,
       userId: member.userId,
-      amount: price,
+      amount: order.price,
       subject: `${store.name}-${order.name}`,
     })
     return c.json(ok(cashierAddress(c, payment)))
@@ -122,7 +127,7 @@ export const registerStoreMoney: RouteModule = (app, state) => {
       id: state.newId(),
       storeId: store.id,
       userId: member.userId,
-      amount,
+      amount: asNumber(amount),
       verifyState: 0,
       createTime: state.now(),
     })

@@ -8,12 +8,12 @@ import { settleHoldings } from '../lib/finance.ts'
 import { cashierAddress } from '../lib/payments.ts'
 import { body, int, isMobile, query, text } from '../lib/request.ts'
 import type { MockEnv, MockApp, RouteModule } from '../lib/types.ts'
-import { EXCHANGE_ROUTES, MONEY, MONEY_TYPES, moneyTypeById } from '../lib/wallet.ts'
+import { asNumber, EXCHANGE_ROUTES, MONEY, MONEY_TYPES, moneyTypeById } from '../lib/wallet.ts'
 import type { Member, MockState } from '../state.ts'
 import { seedDisplacements } from '../seed/displace.ts'
 import { SETTINGS } from './common.ts'
 
-/** The smallest withdrawal; amounts need not be whole hundreds here, so a whole balance can go. */
+/** The smallest withdrawal; withdrawals go in whole hundreds, as the screen's note tells. */
 const MIN_WITHDRAWAL = 100
 
 /** The member's balance per money type, with the routes each may be exchanged along. */
@@ -30,6 +30,8 @@ export function userRich(state: MockState, userId: number) {
     }),
   }))
 }
+
+export const OWN_STORE = '不能向自己的店铺付款'
 
 /** Checks a payment password sent by a screen; wrong ones in a row lock the member's payments. */
 export const checkPayPassword = (state: MockState, member: Member, typed: string) =>
@@ -150,7 +152,8 @@ export const registerUserMoney: RouteModule = (app, state) => {
     const amount = parseMoney(f.withdrawAmount)
     const way = int(f.withdrawWay)
     if (amount === undefined) return c.json(fail('请输入正确的提现金额'))
-    if (amount < MIN_WITHDRAWAL) return c.json(fail(`最低提现${MIN_WITHDRAWAL}`))
+    if (amount.lt(MIN_WITHDRAWAL)) return c.json(fail(`最低提现${MIN_WITHDRAWAL}`))
+    if (!amount.mod(100).eq(0)) return c.json(fail('提现金额请输入整百'))
     if (way !== 3) return c.json(fail('请选择提现至银行卡'))
     const card = cardsOf(member.userId).find((b) => b.id === int(f.bankCard))
     if (!card) return c.json(fail('请选择银行卡'))
@@ -160,7 +163,7 @@ export const registerUserMoney: RouteModule = (app, state) => {
       id: state.newId(),
       userId: member.userId,
       moneyId,
-      withdrawAmount: amount,
+      withdrawAmount: asNumber(amount),
       withdrawWay: way,
       bankCard: card.id,
       serviceCharge: SETTINGS.SERVICE_CHARGE!,
@@ -193,8 +196,8 @@ export const registerUserMoney: RouteModule = (app, state) => {
 
   state.payments.register('storePay', (payment) => {
     const [ownerId] = payment.ref.split(':')
-    state.wallet.credit(Number(ownerId), MONEY.balance, payment.amount, '扫码收款')
-    return undefined
+    if (Number(ownerId) === payment.userId) return OWN_STORE
+    return state.wallet.credit(Number(ownerId), MONEY.balance, payment.amount, '扫码收款')
   })
 
   app.get('/mall/stores/storePay/:amount/:payment/:userName/:payPassword/:isService/:platform', (c) => {
@@ -205,14 +208,14 @@ export const registerUserMoney: RouteModule = (app, state) => {
     const owner = state.memberByName(p.userName)
     const store = owner && state.storeOf(owner.userId)
     if (!owner || !store || store.authentication !== 1) return c.json(fail('收款商家不存在'))
-    if (owner.userId === member.userId) return c.json(fail('不能向自己的店铺付款'))
+    if (owner.userId === member.userId) return c.json(fail(OWN_STORE))
     const method = int(p.payment)
     if (method === 1) {
       const payment = state.payments.open({
         kind: 'storePay',
         ref: `${owner.userId}:${state.newId()}`,
         userId: member.userId,
-        amount,
+        amount: asNumber(amount),
         subject: `向${store.name}付款`,
       })
       return c.json(ok(cashierAddress(c, payment)))
@@ -222,9 +225,11 @@ export const registerUserMoney: RouteModule = (app, state) => {
     const refused = checkPayPassword(state, member, p.payPassword)
     if (refused) return c.json(fail(refused))
     const moneyId = method === 2 ? MONEY.balance : MONEY.consumption
-    const short = state.wallet.debit(member.userId, moneyId, amount, `向${store.name}付款`)
+    const short = state.wallet.apply([
+      { userId: member.userId, moneyId, amount, remark: `向${store.name}付款`, payment: 2 },
+      { userId: owner.userId, moneyId: MONEY.balance, amount, remark: '扫码收款', payment: 1 },
+    ])
     if (short) return c.json(fail(short))
-    state.wallet.credit(owner.userId, MONEY.balance, amount, '扫码收款')
     return c.json(done('支付成功'))
   })
 

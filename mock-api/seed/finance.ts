@@ -67,7 +67,7 @@ export const FINANCIAL_PRODUCTS: FinancialProduct[] = [
 ]
 
 /** The expected income of a purchase, cut to the cent. */
-export const dueIncome = (price: number, rate: number, days: number) =>
+export const dueIncome = (price: Big | number, rate: number, days: number) =>
   asNumber(new Big(price).times(rate).times(days).div(365).round(2, Big.roundDown))
 
 export const GROUPS = [

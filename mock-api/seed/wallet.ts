@@ -37,7 +37,7 @@ const ENTRIES: Record<number, Entry[]> = {
   ],
   1003: [
     [MONEY.bean, 50, '新人注册奖励', 0],
-    [MONEY.balance, 100.129, '推广佣金', 0],
+    [MONEY.balance, 100.12, '推广佣金', 0],
   ],
 }
 

@@ -65,9 +65,9 @@ describe('shops, the cart and paying', () => {
     await expect.poll(() => page.locator('article.store').count()).toBe(3)
     const sent = new URL(lists.at(-1)!).searchParams
     expect(sent.has('localLat')).toBe(given)
-    // Near the noodle shop in the north, it comes first.
-    if (given)
-      expect(await page.locator('article.store .store__name').first().textContent()).toBe('拱墅手作面馆')
+    // The list keeps the platform's order: standing near the noodle shop in the north does not
+    // bring it first.
+    expect(await page.locator('article.store .store__name').first().textContent()).toBe('周记鲜果')
   })
 
   it('adds goods of two stores to the cart, ticks one store, sees 0.30 and checks out once into an unpaid order', async () => {

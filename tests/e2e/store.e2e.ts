@@ -191,6 +191,8 @@ describe('the merchant store', () => {
     await expect
       .poll(() => state.offlineOrders.find((o) => o.storeId === state.storeOf(1003)!.id)?.state)
       .toBe(1)
+    // The name reaches the server as the code carries it, undecoded.
+    expect(state.offlineOrders.at(-1)?.name).toBe(encodeURIComponent('花束定制'))
   })
 
   it('shows and saves a description holding a script and event attributes without them', async () => {

@@ -78,7 +78,7 @@ describe('the wallet', () => {
     await expect.poll(() => bob.page.locator('.ledger-row').first().textContent()).toContain('+12.5 个')
   })
 
-  it('adds a bank card, withdraws the whole balance cut to the cent and sees the application under review', async () => {
+  it('adds a bank card, is refused the whole balance as not whole hundreds, withdraws 100 and sees the application under review', async () => {
     const { page } = await e2e.phone()
     await signIn(page, e2e.url(), NEWBIE)
     await open(page, '/pages/mine/withdraw/index?moneyId=1')
@@ -106,14 +106,20 @@ describe('the wallet', () => {
     await page.getByRole('button', { name: '全部提现' }).click()
     await expect.poll(() => page.getByPlaceholder('填写金额').inputValue()).toBe('100.12')
     await page.getByRole('button', { name: '立即提现' }).click()
+    await expect.poll(() => page.getByText('提现金额请输入整百', { exact: true }).count()).toBeGreaterThan(0)
+    expect(page.url()).toContain('/pages/mine/withdraw/index')
+    await page.getByPlaceholder('填写金额').fill('100')
+    // Past the button's cool-down after the refused application.
+    await page.waitForTimeout(2000)
+    await page.getByRole('button', { name: '立即提现' }).click()
     await page.waitForURL((u) => u.pathname === '/pages/mine/withdraw/state')
-    await expect.poll(() => page.getByText('提现金额：￥100.12').count()).toBe(1)
+    await expect.poll(() => page.getByText('提现金额：￥100').count()).toBe(1)
 
     await page.getByRole('button', { name: '完成' }).click()
     await page.waitForURL((u) => u.pathname === '/pages/mine/withdraw/index')
-    await expect.poll(() => page.locator('.record').first().textContent()).toContain('￥100.12')
+    await expect.poll(() => page.locator('.record').first().textContent()).toContain('￥100')
     await expect.poll(() => page.locator('.record').first().textContent()).toContain('待审核')
-    expect(balanceOf(1003, BALANCE)).toBe(0.009)
+    expect(balanceOf(1003, BALANCE)).toBe(0.12)
   })
 
   it('moves balance into 余额通, buys a financing product with the payment password and sees the holding', async () => {

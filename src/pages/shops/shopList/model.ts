@@ -1,5 +1,5 @@
-// The stores near the member, a page at a time, with a search by store name. The phone's position
-// orders them by distance; without one (refused, unavailable) the list is asked for without it.
+// The stores, a page at a time, with a search by store name. The phone's position goes with the
+// request when the phone gives one; without it (refused, unavailable) the list is asked for without.
 import { reactive } from 'vue'
 import type { MallStore } from '@/api/types'
 import { imageUrl } from '@/core/config'
