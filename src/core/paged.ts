@@ -45,11 +45,11 @@ export interface PagedList<R> {
   /** Loads the page that failed again (the member's retry). */
   retry(): Promise<void>
   /**
-   * The member scrolled the list; `atEnd` tells whether its end is in view. After a failed page,
-   * bringing the end back into view asks for that page again; the end merely staying in view (or
-   * scrolling about near it) asks nothing.
+   * The member scrolled the list: `reachedEnd` when the scroll reached its end, false when it moved
+   * away from it. After a failed page, coming back to the end asks for that page again; reaching
+   * it again and again without moving away asks nothing.
    */
-  scrolled(atEnd: boolean): Promise<void>
+  scrolled(reachedEnd: boolean): Promise<void>
 }
 
 function totalOf(reply: Record<string, unknown>): number | undefined {
@@ -74,7 +74,7 @@ export function createPagedList<R>(
     error: undefined,
   }) as PagedState<R>
   let generation = 0
-  /** The end has left the view since the last page failed. */
+  /** The member moved away from the end since the last page failed. */
   let leftEnd = false
 
   async function load(pageNum: number, gen: number, now = false): Promise<void> {
@@ -135,9 +135,9 @@ export function createPagedList<R>(
       await load(state.page + 1, generation)
     },
     retry,
-    async scrolled(atEnd) {
+    async scrolled(reachedEnd) {
       if (state.status !== 'error') return
-      if (!atEnd) {
+      if (!reachedEnd) {
         leftEnd = true
         return
       }

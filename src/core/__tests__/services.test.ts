@@ -135,7 +135,7 @@ describe('createPagedList', () => {
     expect(fetch.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 2, 2])
   })
 
-  it('asks for a failed page again when the member scrolls away from the end and back, not while the end stays', async () => {
+  it('asks for a failed page again when the member scrolls away from the end and back, not while at the end', async () => {
     vi.useFakeTimers()
     const fetch = vi
       .fn()
