@@ -3,7 +3,7 @@
 // member does nothing, and comes back through its retry control once the server answers again.
 // The pages run under a faked clock, a batch of screens at a time, so ten seconds pass in a
 // moment; the client's time-out is a timer too.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, type ExpectStatic } from 'vitest'
 import type { BrowserContext, Page, Route } from 'playwright-core'
 import type { ScreenPath } from '@/core/screens/table'
 import { DEMO, PHONE, signIn, useE2E } from './support'
@@ -164,6 +164,11 @@ const retryControls = (page: Page) => page.getByText(FAILED, { exact: true })
 const failedShown = (page: Page) => retryControls(page).first().isVisible()
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
+/** Waits in real time until `check` holds or `ms` have passed. */
+async function waitFor(check: () => Promise<boolean>, ms: number) {
+  for (let waited = 0; waited < ms && !(await check()); waited += 200) await pause(200)
+}
+
 interface Outcome {
   shows: Shows
   /** More than three calls of one endpoint while the member did nothing. */
@@ -178,12 +183,8 @@ async function recover(page: Page): Promise<boolean> {
   for (let round = 0; round < 4; round++) {
     if (!(await failedShown(page))) return true
     await retryControls(page).first().click()
-    await expect
-      .poll(async () => (await retryControls(page).count()) === 0 || !(await failedShown(page)), {
-        timeout: 8000,
-      })
-      .toBe(true)
-      .catch(() => undefined)
+    // The control goes as the load starts; another part of the screen may still show its own.
+    await waitFor(async () => !(await failedShown(page)), 8000)
   }
   return !(await failedShown(page))
 }
@@ -216,6 +217,8 @@ async function runBatch(state: SignedIn, cases: [string, Case][], fault: Fault) 
     const outcomes: Record<string, Outcome> = {}
     await Promise.all(
       opened.map(async ({ name, c, page, errors, control }) => {
+        // On a loaded machine a page may still be drawing what its last answer said.
+        if (c.shows === 'failed') await waitFor(() => failedShown(page), 5000)
         const most = Math.max(0, ...control.counts.values())
         const failed = await failedShown(page)
         control.failing = false
@@ -231,7 +234,7 @@ async function runBatch(state: SignedIn, cases: [string, Case][], fault: Fault) 
 
 const BATCH = 10
 
-async function everyScreen(fault: Fault) {
+async function everyScreen(fault: Fault, expect: ExpectStatic) {
   const [member, owner] = await Promise.all([signedInState(DEMO), signedInState(OWNER)])
   const orderNo = e2e.server.state.ordersOf(e2e.server.state.memberByName(DEMO.username)!.userId)[0]!.orderNo
   const all = Object.entries(screens(orderNo))
@@ -249,11 +252,12 @@ async function everyScreen(fault: Fault) {
   expect(outcomes).toEqual(expected)
 }
 
+// The three worlds side by side: each waits on its own clock, not on the machine.
 describe('every screen on a failing server', () => {
-  it.each(['502', 'json', 'timeout'] as const)(
+  it.concurrent.for(['502', 'json', 'timeout'] as const)(
     'answered by %s, each shows its failed or quiet state, asks at most three times and recovers',
-    (fault) => everyScreen(fault),
-    150_000,
+    { timeout: 150_000 },
+    (fault, { expect }) => everyScreen(fault, expect),
   )
 })
 
