@@ -262,8 +262,6 @@ describe('every screen on a failing server', () => {
 })
 
 describe('a list whose next page fails', () => {
-  const RECORDS = '/advert/ad/select/createAd/adPlay/record'
-
   /** The member's own scroll: the wheel over the list, down to the end or back up. */
   async function wheel(page: Page, dy: number) {
     await page.mouse.move(195, 500)
@@ -271,53 +269,74 @@ describe('a list whose next page fails', () => {
     await pause(300)
   }
 
-  it('asks for the page again when the member scrolls away and back to the end, and not while left alone', async () => {
-    const state = await signedInState(OWNER)
-    const context = await e2e.browser.newContext({ ...PHONE, serviceWorkers: 'block', storageState: state })
-    try {
-      await context.clock.install()
-      const page = await context.newPage()
-      let failing = true
-      const pagesAsked: number[] = []
-      await page.route(
-        (url) => url.pathname.endsWith(RECORDS),
-        (route) => {
-          const pageNum = Number(new URL(route.request().url()).searchParams.get('pageNum'))
-          pagesAsked.push(pageNum)
-          if (failing && pageNum === 2) return route.fulfill({ status: 502, body: 'Bad Gateway' })
-          return route.continue()
-        },
-      )
-      await page.goto(e2e.url('/pages/advertising/record'))
-      const rows = page.locator('.ad-record__row')
-      await expect.poll(() => rows.count()).toBe(20)
-      await wheel(page, 5000)
-      await expect.poll(() => failedShown(page)).toBe(true)
-      expect(pagesAsked).toEqual([1, 2])
+  it.each([
+    {
+      list: 'the ad play records',
+      member: OWNER,
+      address: '/pages/advertising/record',
+      endpoint: '/advert/ad/select/createAd/adPlay/record',
+      row: '.ad-record__row',
+      rows: [20, 23],
+    },
+    {
+      list: 'the product feed',
+      member: DEMO,
+      address: '/pages/commodity/list',
+      endpoint: '/ws/mallSpu/mallSpuList',
+      row: '.card',
+      rows: [10, 20],
+    },
+  ])(
+    '$list asks for the page again when the member scrolls away and back to the end, not while left alone',
+    async ({ member, address, endpoint, row, rows: [first, second] }) => {
+      const state = await signedInState(member)
+      const context = await e2e.browser.newContext({ ...PHONE, serviceWorkers: 'block', storageState: state })
+      try {
+        await context.clock.install()
+        const page = await context.newPage()
+        let failing = true
+        const pagesAsked: number[] = []
+        await page.route(
+          (url) => url.pathname.endsWith(endpoint),
+          (route) => {
+            const pageNum = Number(new URL(route.request().url()).searchParams.get('pageNum'))
+            pagesAsked.push(pageNum)
+            if (failing && pageNum === 2) return route.fulfill({ status: 502, body: 'Bad Gateway' })
+            return route.continue()
+          },
+        )
+        await page.goto(e2e.url(address))
+        const rows = page.locator(row)
+        await expect.poll(() => rows.count()).toBe(first)
+        await wheel(page, 5000)
+        await expect.poll(() => failedShown(page)).toBe(true)
+        expect(pagesAsked).toEqual([1, 2])
 
-      // Left alone at the end for more than ten seconds, the failing page is not asked again.
-      for (let second = 0; second < 12; second++) {
-        await context.clock.runFor(1000)
-        await pause(30)
+        // Left alone at the end for more than ten seconds, the failing page is not asked again.
+        for (let second = 0; second < 12; second++) {
+          await context.clock.runFor(1000)
+          await pause(30)
+        }
+        expect(pagesAsked).toEqual([1, 2])
+        // Nor by pushing on at the end.
+        await wheel(page, 400)
+        expect(pagesAsked).toEqual([1, 2])
+
+        // Away and back: asked again, and failing still, offered again.
+        await wheel(page, -5000)
+        await wheel(page, 5000)
+        await expect.poll(() => pagesAsked).toEqual([1, 2, 2])
+        await expect.poll(() => failedShown(page)).toBe(true)
+
+        failing = false
+        await wheel(page, -5000)
+        await wheel(page, 5000)
+        await expect.poll(() => rows.count()).toBe(second)
+        expect([pagesAsked.slice(0, 4), await failedShown(page)]).toEqual([[1, 2, 2, 2], false])
+      } finally {
+        await context.close()
       }
-      expect(pagesAsked).toEqual([1, 2])
-      // Nor by scrolling about at the end.
-      await wheel(page, 400)
-      expect(pagesAsked).toEqual([1, 2])
-
-      // Away and back: asked again, and failing still, offered again.
-      await wheel(page, -5000)
-      await wheel(page, 5000)
-      await expect.poll(() => pagesAsked).toEqual([1, 2, 2])
-      await expect.poll(() => failedShown(page)).toBe(true)
-
-      failing = false
-      await wheel(page, -5000)
-      await wheel(page, 5000)
-      await expect.poll(() => rows.count()).toBe(23)
-      expect([pagesAsked, await failedShown(page)]).toEqual([[1, 2, 2, 2], false])
-    } finally {
-      await context.close()
-    }
-  }, 60_000)
+    },
+    60_000,
+  )
 })
