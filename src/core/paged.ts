@@ -1,8 +1,8 @@
 // One paged list: pages of `pageSize` rows by `pageNum`, answered with `rows` and `total`. A named
 // state instead of loose flags; a reply from an older generation (before a refresh or a filter
 // change) is dropped. A failed page stops in 'error' with its error kept and waits for the member
-// (a pull, a tap on retry): retrying by itself would hit a failing server again and again while
-// the list's end stays in view.
+// (a pull, a tap on retry, or scrolling away from the end and back to it): retrying by itself
+// would hit a failing server again and again while the list's end stays in view.
 import { reactive } from 'vue'
 import type { ResponseEnvelope } from '@/core/request'
 import { delay } from '@/core/time'
@@ -44,6 +44,12 @@ export interface PagedList<R> {
   loadNext(): Promise<void>
   /** Loads the page that failed again (the member's retry). */
   retry(): Promise<void>
+  /**
+   * The member scrolled the list: `reachedEnd` when the scroll reached its end, false when it moved
+   * away from it. After a failed page, coming back to the end asks for that page again; reaching
+   * it again and again without moving away asks nothing.
+   */
+  scrolled(reachedEnd: boolean): Promise<void>
 }
 
 function totalOf(reply: Record<string, unknown>): number | undefined {
@@ -68,6 +74,8 @@ export function createPagedList<R>(
     error: undefined,
   }) as PagedState<R>
   let generation = 0
+  /** The member moved away from the end since the last page failed. */
+  let leftEnd = false
 
   async function load(pageNum: number, gen: number, now = false): Promise<void> {
     state.status = 'loading'
@@ -82,6 +90,7 @@ export function createPagedList<R>(
         state.status = 'error'
         state.error = error
         state.refreshing = false
+        leftEnd = false
       }
       return
     }
@@ -112,6 +121,12 @@ export function createPagedList<R>(
     await load(1, gen, now)
   }
 
+  async function retry(): Promise<void> {
+    if (state.status !== 'error') return
+    if (state.page === 0) return refresh()
+    await load(state.page + 1, generation)
+  }
+
   return {
     state,
     refresh,
@@ -119,10 +134,16 @@ export function createPagedList<R>(
       if (state.status !== 'idle') return
       await load(state.page + 1, generation)
     },
-    async retry() {
+    retry,
+    async scrolled(reachedEnd) {
       if (state.status !== 'error') return
-      if (state.page === 0) return refresh()
-      await load(state.page + 1, generation)
+      if (!reachedEnd) {
+        leftEnd = true
+        return
+      }
+      if (!leftEnd) return
+      leftEnd = false
+      await retry()
     },
   }
 }

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { ExchangeRoute, Id, UserRich } from '@/api/types'
 import type { ViewContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
 import { isWholeText, parseMoney } from '@/core/money'
 import { createMoneyAction, MSG_UNKNOWN_ASSETS } from '@/core/moneyAction'
 import { throttled } from '@/core/throttle'
@@ -19,6 +20,10 @@ export function createExchange(app: ExchangeHost) {
     exchangeValue: '',
   })
   let generation = 0
+  // The routes are the form: while they have not arrived the dialog offers a retry, not a form
+  // with nothing to choose.
+  const loader = createLoader()
+  let source: Id | undefined
   // An exchange whose answer was lost is settled in "我的资产", where every balance and ledger is.
   const exchange = createMoneyAction(app, {
     showTruth: () => app.nav.nav('pages/mine/currency/index'),
@@ -35,19 +40,17 @@ export function createExchange(app: ExchangeHost) {
   /** Loads the routes of the source money type afresh and preselects the first. */
   async function open(moneyId: Id | undefined) {
     const gen = ++generation
+    source = moneyId
     state.exchangeValue = ''
-    let data: unknown
-    try {
-      data = (await app.api.user.userRichInfo()).data
-    } catch {
-      return
-    }
-    if (gen !== generation) return
-    const source = (Array.isArray(data) ? (data as UserRich[]) : []).find(
-      (r) => moneyId !== undefined && String(r.moneyId) === String(moneyId),
-    )
-    state.moneyList = Array.isArray(source?.moneyChangeConfigList) ? source.moneyChangeConfigList : []
-    select(state.moneyList[0])
+    await loader.load(async () => {
+      const data = (await app.api.user.userRichInfo()).data
+      if (gen !== generation) return
+      const rich = (Array.isArray(data) ? (data as UserRich[]) : []).find(
+        (r) => moneyId !== undefined && String(r.moneyId) === String(moneyId),
+      )
+      state.moneyList = Array.isArray(rich?.moneyChangeConfigList) ? rich.moneyChangeConfigList : []
+      select(state.moneyList[0])
+    })
   }
 
   function changeRitio(id: Id) {
@@ -75,7 +78,10 @@ export function createExchange(app: ExchangeHost) {
 
   return {
     state,
+    load: loader.state,
     open,
+    /** Asks for the routes again after they failed to load. */
+    retry: () => open(source),
     changeRitio,
     exchangeConfirm,
     labelOf,

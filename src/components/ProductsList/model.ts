@@ -109,6 +109,8 @@ export function createProductsList(ctx: FeedContext, options: ProductsListOption
     loadList,
     refreshList,
     retry: (): Promise<void> => paged.retry(),
+    /** The member's scroll reached the end of the feed, or moved away from it. */
+    scrolled: (reachedEnd: boolean): Promise<void> => paged.scrolled(reachedEnd),
     changeList,
     /** Starts the first page before the feed is drawn, so its request does not wait for the widgets. */
     prefetch(): Promise<void> {

@@ -135,6 +135,41 @@ describe('createPagedList', () => {
     expect(fetch.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 2, 2])
   })
 
+  it('asks for a failed page again when the member scrolls away from the end and back, not while at the end', async () => {
+    vi.useFakeTimers()
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(page([1], 5))
+      .mockRejectedValueOnce(new Error('502'))
+      .mockRejectedValueOnce(new Error('502'))
+      .mockResolvedValue(page([2], 5))
+    const list = createPagedList(fetch)
+    const settle = async (work: Promise<void>) => {
+      await vi.advanceTimersByTimeAsync(700)
+      await work
+    }
+    await settle(list.refresh())
+    await settle(list.loadNext())
+    expect(list.state.status).toBe('error')
+    // Scrolling about at the end, as a fling's last events do, is not coming back to it.
+    await settle(list.scrolled(true))
+    await settle(list.scrolled(true))
+    expect(fetch).toHaveBeenCalledTimes(2)
+    await settle(list.scrolled(false))
+    await settle(list.scrolled(true))
+    expect(list.state.status).toBe('error')
+    // Failed again: it takes another way out and back.
+    await settle(list.scrolled(true))
+    expect(fetch).toHaveBeenCalledTimes(3)
+    await settle(list.scrolled(false))
+    await settle(list.scrolled(true))
+    expect(list.state).toMatchObject({ status: 'idle', rows: [1, 2] })
+    // Once the page is in, scrolling is the list widget's own business.
+    await settle(list.scrolled(false))
+    await settle(list.scrolled(true))
+    expect(fetch.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 2, 2, 2])
+  })
+
   it('retries a failed first page from page 1, and a pull-down leaves the failed state too', async () => {
     vi.useFakeTimers()
     const fetch = vi.fn().mockRejectedValueOnce(new Error('x')).mockRejectedValueOnce(new Error('y'))

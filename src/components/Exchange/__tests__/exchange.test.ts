@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '@test/mockServer'
-import { openScreen } from '@test/screen'
+import { failing, openScreen } from '@test/screen'
 import { passTime } from '@test/time'
 import { createExchange, MSG_BAD_EXCHANGE } from '../model'
 
@@ -8,7 +8,10 @@ const server = useMockServer()
 const TOKEN = 8
 
 beforeEach(() => void vi.useFakeTimers())
-afterEach(() => void vi.useRealTimers())
+afterEach(() => {
+  failing.clear()
+  vi.useRealTimers()
+})
 
 async function openDialog(moneyId = TOKEN) {
   const t = await openScreen(server.current, '/pages/mine/displace')
@@ -22,6 +25,15 @@ describe('the exchange dialog', () => {
     const { exchange } = await openDialog()
     expect(exchange.state.moneyList.map((r) => r.id)).toEqual([24, 25])
     expect([exchange.state.ratioId, exchange.state.way]).toEqual([24, '余额'])
+  })
+
+  it('offers a retry instead of an empty form while the routes fail to load', async () => {
+    failing.add('/getUserRich')
+    const { exchange } = await openDialog()
+    expect([exchange.load.status, exchange.state.moneyList]).toEqual(['failed', []])
+    failing.clear()
+    await passTime(exchange.retry())
+    expect([exchange.load.status, exchange.state.ratioId]).toEqual(['ready', 24])
   })
 
   it('chooses a route by its id and forgets the typed amount', async () => {

@@ -12,6 +12,7 @@ function fakeList(status: PagedStatus, rows: string[]) {
     refresh: vi.fn(async () => undefined),
     loadNext: vi.fn(async () => undefined),
     retry: vi.fn(async () => undefined),
+    scrolled: vi.fn(async () => undefined),
   } satisfies PagedList<string>
   return list
 }

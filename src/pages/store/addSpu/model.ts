@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { SpecGroup } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
 import { throttled } from '@/core/throttle'
 import { pickAndUpload } from '../common/pictures'
 import { buildGrid, firstGap, refuseValue, type ChosenGroup } from './grid'
@@ -17,17 +18,20 @@ export function createModel(ctx: ScreenContext) {
     pickerShown: false,
     dialogShown: false,
   })
+  // The groups are what the screen is built from: without them it offers a retry, not a form whose
+  // picker says there is no group to choose.
+  const loader = createLoader()
+  const loadGroups = () =>
+    loader.load(async () => {
+      state.products_specList = (await ctx.api.store.getSpecGroupByType()).data ?? []
+    })
   const rebuild = () => (state.productsSkus = buildGrid(state.commercialSpecification))
 
   return {
     state,
-    async onLoad() {
-      try {
-        state.products_specList = (await ctx.api.store.getSpecGroupByType()).data ?? []
-      } catch {
-        state.products_specList = []
-      }
-    },
+    load: loader.state,
+    onLoad: loadGroups,
+    retry: loadGroups,
     /** "选择" */
     openPicker() {
       if (state.commercialSpecification.length >= state.products_specList.length)

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import type { Id, UserRich } from '@/api/types'
 import { createPayPassword } from '@/components/PayPasswordPopup/model'
 import type { ScreenContext } from '@/core/context'
+import { createLoader } from '@/core/loadState'
 import { createMoneyAction, MSG_UNKNOWN_ASSETS } from '@/core/moneyAction'
 import { throttled } from '@/core/throttle'
 import { isMobile, PAY_PASSWORD_RULE } from '@/core/validators'
@@ -34,6 +35,10 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/c
     conversionIndex: 0,
     otherUser: '',
   })
+  // The form shows once the balance is in: typed against the address's balance alone, a transfer
+  // could be checked against money that is no longer there.
+  const loader = createLoader()
+  if (currencyId === undefined) loader.invalid()
   const password = createPayPassword(ctx.scope)
   // A transfer whose answer was lost may have moved the money: the assets screen shows it.
   const transfer = createMoneyAction(ctx, {
@@ -43,16 +48,13 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/c
 
   async function getBalance() {
     if (currencyId === undefined) return
-    let data: unknown
-    try {
-      data = (await ctx.api.user.userRichInfo()).data
-    } catch {
-      return
-    }
-    const rich = richById(Array.isArray(data) ? (data as UserRich[]) : [], currencyId)
-    if (!rich) return
-    state.amount = rich.amount
-    state.balance = balanceText(rich.amount)
+    await loader.load(async () => {
+      const data = (await ctx.api.user.userRichInfo()).data
+      const rich = richById(Array.isArray(data) ? (data as UserRich[]) : [], currencyId)
+      if (!rich) return
+      state.amount = rich.amount
+      state.balance = balanceText(rich.amount)
+    })
   }
 
   const ownNumber = () => {
@@ -97,8 +99,10 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/c
 
   return {
     state,
+    load: loader.state,
     password,
     onLoad: getBalance,
+    retry: getBalance,
     onUnload: () => password.close(),
     choose(index: number) {
       if (state.conversionArr[index]) state.conversionIndex = index

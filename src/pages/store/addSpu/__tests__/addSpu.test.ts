@@ -138,4 +138,17 @@ describe('the variant screen', () => {
       '仅支持上传图片或视频',
     ])
   })
+  it('offers a retry instead of the form while the groups fail to load', async () => {
+    let down = true
+    const failing: typeof fetch = async (input, init) =>
+      down && String(input).includes('/ws/mallSpec/list')
+        ? new Response('Bad Gateway', { status: 502 })
+        : fetch(input, init)
+    const t = await openFromPublish(failing)
+    expect([t.model.load.status, t.model.state.products_specList]).toEqual(['failed', []])
+    down = false
+    await t.model.retry()
+    expect(t.model.load.status).toBe('ready')
+    expect(t.model.state.products_specList.length).toBeGreaterThan(0)
+  })
 })

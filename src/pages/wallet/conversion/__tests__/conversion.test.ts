@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAY_PASSWORD_RULE } from '@/core/validators'
 import { useMockServer } from '@test/mockServer'
-import { openScreen } from '@test/screen'
+import { failing, openScreen } from '@test/screen'
 import { passTime } from '@test/time'
 import { MSG_BAD_AMOUNT, MSG_BAD_USER, MSG_SELF, type ConversionModel } from '../model'
 
@@ -9,7 +9,10 @@ const server = useMockServer()
 const BOB = '13800000002'
 
 beforeEach(() => void vi.useFakeTimers())
-afterEach(() => void vi.useRealTimers())
+afterEach(() => {
+  failing.clear()
+  vi.useRealTimers()
+})
 
 const open = () =>
   openScreen<ConversionModel>(
@@ -22,6 +25,26 @@ describe('the transfer', () => {
     const { model } = await open()
     expect(model.state.balance).toBe(server.current.state.wallet.balance(1001, 2).toFixed(2))
     expect(model.state.conversionArr.map((c) => c.toMoneyName)).toEqual(['金豆'])
+  })
+
+  it('offers a retry instead of the form while the balance fails to load', async () => {
+    failing.add('/getUserRich')
+    const t = await open()
+    expect(t.model.load.status).toBe('failed')
+    failing.clear()
+    await passTime(t.model.retry())
+    expect([t.model.load.status, t.model.state.balance]).toEqual([
+      'ready',
+      server.current.state.wallet.balance(1001, 2).toFixed(2),
+    ])
+  })
+
+  it('opened without a money type asks nothing and shows the wrong address', async () => {
+    const t = await openScreen<ConversionModel>(
+      server.current,
+      '/pages/mine/currency/conversion?currencyId=null',
+    )
+    expect([t.model.load.status, t.sent('/getUserRich')]).toEqual(['invalid', []])
   })
 
   it.each([
