@@ -4,6 +4,7 @@ import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process'
 import { createInterface } from 'node:readline'
 import { mount } from '@vue/test-utils'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { APP_CONTEXT } from '@/core/context'
 import { createTestApp } from '@test/app'
 import { passTime } from '@test/time'
 import type { ConversionModel } from '../model'
@@ -69,7 +70,7 @@ async function openPopup(username: string, payee: string) {
   const view = mount(t.screens.top!.view!, {
     props: { model },
     attachTo: document.body,
-    global: { stubs: { NavBar: true } },
+    global: { stubs: { NavBar: true }, provide: { [APP_CONTEXT as symbol]: t.app.view } },
   })
   await view.find('input[placeholder="请输入转赠数量"]').setValue('1')
   await view.find('input[placeholder="请输入转赠用户手机号"]').setValue(payee)
