@@ -9,7 +9,7 @@ describe('the balance header', () => {
       props: { amount: '1804.5', label: '我的余额' },
       slots: { default: '<button>转赠</button>' },
     })
-    expect(head.findAll('.balance-header > *').map((e) => e.text())).toEqual(['1804.5', '我的余额', '转赠'])
+    expect(head.findAll('.balance-header > *').map((e) => e.text())).toEqual(['1804.50', '我的余额', '转赠'])
   })
 
   it('lets the host put something else in the amount’s place', () => {
