@@ -158,6 +158,7 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/o
   const addressButton = () =>
     state.detail && Number(state.detail.type) !== 2 ? (state.address ? '修改地址' : '新增地址') : ''
 
+  const barCalls = { cancel, pay: getAppPay, finish, remove }
   const barHandlers: Record<BarButton, () => Promise<unknown>> = {
     cancel: () => cancel(state.id),
     address: chooseAddress,
@@ -205,6 +206,8 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/o
     },
     barLabel: (button: BarButton) => (button === 'address' ? addressButton() : ORDER_ACTION_LABELS[button]),
     tapBar: (button: BarButton) => barHandlers[button](),
+    /** True while the bar button's action is on its way: the button shows it and takes no tap. */
+    barBusy: (button: BarButton) => (button === 'address' ? false : barCalls[button].pending.value),
     choosePay(index: number) {
       if (!state.payList[index]) return
       state.payIndex = index
