@@ -20,12 +20,13 @@ const brokenPictures = (page: Page) =>
       .map((img) => img.outerHTML),
   )
 
-/** The titles of the bars on the screen in view that are empty. */
+/** The bars in view whose title is empty (an empty title shrinks to nothing, so the bar is measured). */
 const emptyTitles = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('.van-nav-bar__title')]
-      .filter((t) => t.getBoundingClientRect().width > 0 && !t.textContent?.trim())
-      .map((t) => t.outerHTML),
+    [...document.querySelectorAll('.van-nav-bar')]
+      .filter((bar) => bar.getBoundingClientRect().width > 0)
+      .filter((bar) => !bar.querySelector('.van-nav-bar__title')?.textContent?.trim())
+      .map((bar) => bar.outerHTML),
   )
 
 describe('on a slow network', () => {
@@ -43,7 +44,7 @@ describe('on a slow network', () => {
 
     const notice = e2e.server.state.catalog.notices[0]!
     await page.goto(e2e.url(`/pages/index/notice/detail?id=${notice.noticeId}`))
-    await page.waitForSelector('.van-nav-bar__title')
+    await page.waitForSelector('.van-nav-bar')
     expect([await emptyTitles(page), await page.getByRole('status', { name: '加载中' }).count()]).toEqual([
       [],
       1,
