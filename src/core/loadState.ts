@@ -1,13 +1,15 @@
 // The state of a screen's load, as one named status: loading, ready, empty, failed (with the error,
-// for a retry) or invalid (opened without a usable id: nothing is asked of the server). A reload
+// for a retry), missing (the server says the record does not exist: a retry would only hear that
+// again) or invalid (opened without a usable id: nothing is asked of the server). A reload
 // after the screen showed its data keeps the data on a failure: the request layer has said why.
 import { reactive } from 'vue'
+import { isMissingRecord } from '@/core/request'
 
-export type LoadStatus = 'loading' | 'ready' | 'empty' | 'failed' | 'invalid'
+export type LoadStatus = 'loading' | 'ready' | 'empty' | 'failed' | 'missing' | 'invalid'
 
 export interface LoadState {
   status: LoadStatus
-  /** Why the last load failed, while the status is 'failed'. */
+  /** Why the last load failed, while the status is 'failed' or 'missing'. */
   error: unknown
 }
 
@@ -40,7 +42,7 @@ export function createLoader(): Loader {
       } catch (error) {
         if (gen !== generation) return false
         if (state.status !== 'ready') {
-          state.status = 'failed'
+          state.status = isMissingRecord(error) ? 'missing' : 'failed'
           state.error = error
         }
         return false

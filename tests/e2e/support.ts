@@ -90,3 +90,14 @@ export async function typePassword(page: Page, digits: string) {
   await expect.poll(() => keyboard.isVisible()).toBe(true)
   for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
 }
+
+/**
+ * Holds every reply of the stand-in (calls and its pictures) for `ms` before it goes on, as a slow
+ * network would; what the page draws meanwhile is what a member on such a network sees.
+ */
+export async function slowReplies(page: Page, ms: number) {
+  await page.route('**/orvane/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms))
+    await route.continue().catch(() => undefined)
+  })
+}

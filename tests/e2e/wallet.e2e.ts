@@ -41,7 +41,7 @@ describe('the wallet', () => {
     await expect.poll(() => page.locator('.ledger-row').first().textContent()).toContain('-10 个')
 
     await page.getByRole('tab', { name: '余额' }).click()
-    await expect.poll(() => headAmount(page)).toBe(String(balance + 1))
+    await expect.poll(() => headAmount(page)).toBe((balance + 1).toFixed(2))
     await expect.poll(() => page.locator('.ledger-row').first().textContent()).toContain('+1')
     expect(balanceOf(1001, BALANCE)).toBe(balance + 1)
   })

@@ -16,6 +16,8 @@ import type { LayerOpener } from '@/core/screens/scope'
 
 /** The layers of the screen a component is drawn in; the shell provides it per screen. */
 export const SCREEN_LAYERS: InjectionKey<LayerOpener> = Symbol('orvane.screenLayers')
+/** The path of the screen a view is drawn in, for a view shared by several paths. */
+export const SCREEN_PATH: InjectionKey<string> = Symbol('orvane.screenPath')
 
 const POPUP = 'van-popup'
 const releases = new WeakMap<ComponentPublicInstance, () => void>()

@@ -1,11 +1,30 @@
 import { describe, expect, it } from 'vitest'
 import { createLoader } from '../loadState'
+import { RequestError } from '../request'
 
 describe('a screen loader', () => {
   it.each([
     ['an answer with data', () => Promise.resolve(1), 'ready', true],
     ['an answer with nothing', () => Promise.resolve(0), 'empty', true],
     ['a failure', () => Promise.reject(new Error('502')), 'failed', false],
+    [
+      'the server saying the record does not exist',
+      () => Promise.reject(new RequestError('500', '求购单不存在', true)),
+      'missing',
+      false,
+    ],
+    [
+      'another refusal by the server',
+      () => Promise.reject(new RequestError('500', '系统繁忙', true)),
+      'failed',
+      false,
+    ],
+    [
+      'a lost connection, whatever its text',
+      () => Promise.reject(new RequestError('network', '不存在')),
+      'failed',
+      false,
+    ],
   ])('after %s it is %s', async (_name, work, status, ok) => {
     const loader = createLoader()
     expect(loader.state.status).toBe('loading')

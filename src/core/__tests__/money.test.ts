@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { formatMoney, isMoneyText, isWholeText, parseMoney, sumMoney, truncateMoney } from '../money'
+import {
+  formatMoney,
+  isMoneyText,
+  isWholeText,
+  moneyFigure,
+  parseMoney,
+  sumMoney,
+  truncateMoney,
+  yuan,
+} from '../money'
 
 const money = (text: string) => parseMoney(text)!
 
@@ -58,5 +67,18 @@ describe('money', () => {
     ['', false, false],
   ])('reads the typed text "%s" as an amount: %s, as a whole count: %s', (text, amount, whole) => {
     expect([isMoneyText(text), isWholeText(text)]).toEqual([amount, whole])
+  })
+
+  it.each([
+    ['a price the server sends with one decimal', 69.9, '￥69.90'],
+    ['a price sent as text', '168.9', '￥168.90'],
+    ['a third decimal, rounded half up', '0.125', '￥0.13'],
+    ['zero', 0, '￥0.00'],
+  ])('writes %s after the yuan sign with two decimals', (_name, value, text) => {
+    expect(yuan(value)).toBe(text)
+  })
+
+  it('shows the fallback, never "NaN" or a bare sign, for a value that is no amount', () => {
+    expect([yuan(undefined), yuan('abc', '--'), moneyFigure(null, '0.00')]).toEqual(['', '--', '0.00'])
   })
 })

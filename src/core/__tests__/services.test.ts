@@ -16,9 +16,11 @@ describe('throttled', () => {
     const tap = throttled(1000, action)
     const first = tap()
     void tap()
-    expect(action).toHaveBeenCalledTimes(1)
+    expect([action.mock.calls.length, tap.pending.value]).toEqual([1, true])
     release()
     await first
+    // Settled: the control stops showing its wait, though it still ignores taps for its window.
+    expect(tap.pending.value).toBe(false)
     void tap()
     expect(action).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(1000)

@@ -59,16 +59,28 @@ export const UNAUTHORIZED_GUARD_MS = 1000
 
 export const statusMessage = (status: number | string) => `系统接口${status}异常`
 
-/** Why a call failed; `reason` is the code (or text) the caller may test, `message` what was shown. */
+/**
+ * Why a call failed; `reason` is the code (or text) the caller may test, `message` what was shown.
+ * `refused` is true when the server itself answered with a refusal in its reply, rather than the
+ * call failing on the way or with a bad status.
+ */
 export class RequestError extends Error {
   override name = 'RequestError'
   constructor(
     readonly reason: number | string,
     message: string,
+    readonly refused = false,
   ) {
     super(message)
   }
 }
+
+/**
+ * True when the server answered that the record asked for does not exist ("订单不存在",
+ * "求购单不存在"): asking again gets the same answer, so a screen offers the way back, not a retry.
+ */
+export const isMissingRecord = (error: unknown): boolean =>
+  error instanceof RequestError && error.refused && error.message.includes('不存在')
 
 /**
  * Resolves with the call's reply, or undefined when the server or the connection refused it: the
@@ -129,9 +141,9 @@ export function createRequest(deps: RequestDeps): RequestLayer {
   const apiOrigin = originOf(deps.baseUrl)
   const defaultText = () => deps.errorCodes.default ?? '系统未知错误，请反馈给管理员'
 
-  const fail = (reason: number | string, message: string, show = true): never => {
+  const fail = (reason: number | string, message: string, show = true, refused = false): never => {
     if (show) deps.toast(message)
-    throw new RequestError(reason, message)
+    throw new RequestError(reason, message, refused)
   }
 
   const unauthorized = (sentToken: string): never => {
@@ -163,7 +175,7 @@ export function createRequest(deps: RequestDeps): RequestLayer {
     if (code === 401) return unauthorized(sentToken)
     const text =
       deps.errorCodes[String(code)] ?? (typeof body.msg === 'string' && body.msg ? body.msg : defaultText())
-    return fail(code === 500 ? '500' : code, text)
+    return fail(code === 500 ? '500' : code, text, true, true)
   }
 
   const upload: Uploader = async (filePath, onProgress) => {

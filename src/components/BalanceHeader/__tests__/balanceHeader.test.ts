@@ -9,7 +9,13 @@ describe('the balance header', () => {
       props: { amount: '1804.5', label: '我的余额' },
       slots: { default: '<button>转赠</button>' },
     })
-    expect(head.findAll('.balance-header > *').map((e) => e.text())).toEqual(['1804.5', '我的余额', '转赠'])
+    expect(head.findAll('.balance-header > *').map((e) => e.text())).toEqual(['1804.50', '我的余额', '转赠'])
+  })
+
+  it('shows a count of pieces as it came, and no figures while they are on their way', () => {
+    const beans = mount(BalanceHeader, { props: { amount: 3260, label: '我的金豆', count: true } })
+    const waiting = mount(BalanceHeader, { props: { amount: 1, label: '我的余额', waiting: true } })
+    expect([beans.find('.balance-header__amount').text(), waiting.text()]).toEqual(['3260', ''])
   })
 
   it('lets the host put something else in the amount’s place', () => {

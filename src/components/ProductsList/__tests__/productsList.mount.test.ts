@@ -42,7 +42,7 @@ describe('the product feed on screen', () => {
     const { wrapper } = await mountFeed([product(1), product(2), product(3)], 3)
     const cards = wrapper.findAll('.card')
     expect(cards.map((c) => c.find('.card__name').text())).toEqual(['商品1', '商品2', '商品3'])
-    expect(cards[0]!.find('.card__old').text()).toBe('原价:￥12')
+    expect(cards[0]!.find('.card__old').text()).toBe('原价:￥12.00')
     // Without a layout engine both columns measure 0 px, so the cards fill the first column.
     expect(wrapper.findAll('.feed__column')).toHaveLength(2)
     expect(wrapper.find('.feed__more').text()).toBe('暂无更多了')

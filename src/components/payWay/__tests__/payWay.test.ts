@@ -44,4 +44,20 @@ describe('payWay', () => {
     expect(sheet.emitted('payWayConfirm')).toEqual([['wechat']])
     sheet.unmount()
   })
+
+  it('marks a way the host cannot pay with yet and never starts on it', async () => {
+    const sheet = mount(PayWay, {
+      props: { payShow: true, payWay: 'wechat', later: ['wechat'] },
+      attachTo: document.body,
+    })
+    await nextTick()
+    const wechat = rows().find((r) => r.textContent?.includes('微信支付'))
+    expect([wechat?.textContent?.includes('暂未开放'), wechat?.getAttribute('aria-checked')]).toEqual([
+      true,
+      'false',
+    ])
+    confirmButton()?.click()
+    expect(sheet.emitted('payWayConfirm')).toEqual([['alipay']])
+    sheet.unmount()
+  })
 })

@@ -3,7 +3,7 @@ import { defineScreen } from '@/core/screens/table'
 
 export const query = { id: q.id() }
 
-export default defineScreen({ path: 'pages/mine/news/newsDetail', group: 'mine', query })
+export default defineScreen({ path: 'pages/mine/news/newsDetail', group: 'mine', title: '新闻详情', query })
 
 declare module '@/core/screens/table' {
   interface ScreenQueries {

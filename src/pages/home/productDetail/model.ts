@@ -183,6 +183,8 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/commod
     joinCar,
     /** The pop-up's button: adds to the cart or buys, as the pop-up was opened for. */
     specConfirm: () => (state.specFor === 1 ? joinCar() : createOrder()),
+    /** True while adding to the cart, or placing the order, is on its way. */
+    sending: (type: 1 | 2) => (type === 1 ? submitCart.pending.value : submitOrder.pending.value),
     /** True when the pop-up was opened to add to the cart rather than to buy. */
     forCart: () => state.specFor === 1,
     /** The chosen specification has nothing left: its button is dimmed. */

@@ -18,10 +18,12 @@ import type { ScreenQuery } from '@/core/screens/table'
 export interface PayMethod {
   name: string
   method: 'wechat' | 'alipay'
+  /** False for a way that cannot pay yet: it is marked so and never chosen for the member. */
+  ready: boolean
 }
 
-const WECHAT: PayMethod = { name: '微信', method: 'wechat' }
-const ALIPAY: PayMethod = { name: '支付宝', method: 'alipay' }
+const WECHAT: PayMethod = { name: '微信', method: 'wechat', ready: false }
+const ALIPAY: PayMethod = { name: '支付宝', method: 'alipay', ready: true }
 const STORE_GOODS = 3
 const UNPAID = 0
 
@@ -50,6 +52,8 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/o
   })
   let countdown: Countdown | undefined
   const loader = createLoader()
+  /** Set once the member taps a way: until then the first way that can pay is the one chosen. */
+  let wayChosen = false
   /** The note as the server last gave it; a note typed since then survives reloads while unpaid. */
   let loadedRemark: string | undefined
 
@@ -80,7 +84,12 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/o
     const typed = loadedRemark !== undefined && state.notes !== loadedRemark
     state.detail = order
     state.payList = isStoreGoods(order) ? [ALIPAY] : [WECHAT, ALIPAY]
-    if (state.payIndex >= state.payList.length) state.payIndex = 0
+    if (!wayChosen)
+      state.payIndex = Math.max(
+        0,
+        state.payList.findIndex((way) => way.ready),
+      )
+    else if (state.payIndex >= state.payList.length) state.payIndex = 0
     state.address = order.mallAddress ?? undefined
     if (!(typed && isUnpaid(order))) state.notes = remark
     loadedRemark = remark
@@ -149,6 +158,7 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/o
   const addressButton = () =>
     state.detail && Number(state.detail.type) !== 2 ? (state.address ? '修改地址' : '新增地址') : ''
 
+  const barCalls = { cancel, pay: getAppPay, finish, remove }
   const barHandlers: Record<BarButton, () => Promise<unknown>> = {
     cancel: () => cancel(state.id),
     address: chooseAddress,
@@ -196,8 +206,12 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/o
     },
     barLabel: (button: BarButton) => (button === 'address' ? addressButton() : ORDER_ACTION_LABELS[button]),
     tapBar: (button: BarButton) => barHandlers[button](),
+    /** True while the bar button's action is on its way: the button shows it and takes no tap. */
+    barBusy: (button: BarButton) => (button === 'address' ? false : barCalls[button].pending.value),
     choosePay(index: number) {
-      if (state.payList[index]) state.payIndex = index
+      if (!state.payList[index]) return
+      state.payIndex = index
+      wayChosen = true
     },
     chooseAddress,
     mallOrderCancel: () => cancel(state.id),

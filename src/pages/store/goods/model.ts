@@ -5,6 +5,7 @@ import type { MallSpu } from '@/api/types'
 import { imageUrl } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
 import { createPagedList } from '@/core/paged'
+import { createStoreGate } from '../common/ownStore'
 import { act } from '@/core/action'
 import { throttled } from '@/core/throttle'
 
@@ -26,6 +27,7 @@ export function createModel(ctx: ScreenContext) {
   const state = reactive({ tabIndex: 0, searchName: '' })
   /** The name searched for: typing alone does not change the list. */
   let searched = ''
+  const gate = createStoreGate(ctx)
   const list = createPagedList<MallSpu>((page) =>
     ctx.api.store.appstoresList({ ...page, appSpuState: state.tabIndex, name: searched.trim() || undefined }),
   )
@@ -40,7 +42,8 @@ export function createModel(ctx: ScreenContext) {
   return {
     state,
     list,
-    onLoad: () => list.refresh(),
+    gate: gate.state,
+    onLoad: () => gate.open(() => list.refresh()),
     search() {
       searched = state.searchName
       return list.refresh()

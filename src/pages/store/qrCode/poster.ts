@@ -6,6 +6,9 @@ import type { PosterContent } from './model'
 
 const W = 750
 const H = 1624
+/** The inviter's line, and the lower edge of the white card the poster's background draws. */
+const NAME_Y = H * 0.38
+const CARD_BOTTOM = H * 0.93
 
 export interface PosterColours {
   ground: string
@@ -64,11 +67,14 @@ export async function paintPoster(content: PosterContent, colours: PosterColours
   g.font = '600 30px sans-serif'
   g.textAlign = 'center'
   g.textBaseline = 'middle'
-  g.fillText(`邀请人:${content.nickName}`, W / 2, H * 0.38)
+  g.fillText(`邀请人:${content.nickName}`, W / 2, NAME_Y)
 
+  // The framed code stands in the middle of the card's room under the name, as much space above
+  // it as below it, rather than sitting on the card's lower edge.
   const outer = 520
   const x = (W - outer) / 2
-  const y = H * 0.92 - outer
+  const roomTop = NAME_Y + 40
+  const y = Math.round((roomTop + CARD_BOTTOM - outer) / 2)
   g.fillStyle = colours.frame
   roundRect(g, x, y, outer, 20)
   g.fillStyle = colours.white

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import type { RewardRequest } from '@/api/types'
 import type { ScreenContext } from '@/core/context'
 import { createPagedList } from '@/core/paged'
+import { createStoreGate } from '../common/ownStore'
 import { confirmThenAct } from '@/core/action'
 import { unlessRefused } from '@/core/request'
 import { throttled } from '@/core/throttle'
@@ -34,6 +35,7 @@ export function createModel(ctx: ScreenContext) {
     isShop: false,
     rewardDetail: undefined as RewardRequest | undefined,
   })
+  const gate = createStoreGate(ctx)
   const list = createPagedList<RewardRequest>((page) =>
     ctx.api.store.rewardBusinessList({
       ...page,
@@ -61,7 +63,8 @@ export function createModel(ctx: ScreenContext) {
   return {
     state,
     list,
-    onLoad: () => list.refresh(),
+    gate: gate.state,
+    onLoad: () => gate.open(() => list.refresh()),
     chooseFilter,
     /** The filter tab on, and a tap on one by its place. */
     filterIndex: () => FILTERS.findIndex((f) => f.value === state.current),

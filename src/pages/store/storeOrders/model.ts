@@ -5,6 +5,7 @@ import type { MallOrder } from '@/api/types'
 import { imageUrl, orderStatusName } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
 import { createPagedList } from '@/core/paged'
+import { createStoreGate } from '../common/ownStore'
 import { act } from '@/core/action'
 import { throttled } from '@/core/throttle'
 import { dialableNumber, isAlnum } from '@/core/validators'
@@ -63,6 +64,7 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/s
       },
     })
   })
+  const gate = createStoreGate(ctx)
   const list = createPagedList<MallOrder>((page) =>
     ctx.api.store.ordersList({ ...page, state: state.tabIndex }),
   )
@@ -70,7 +72,8 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/s
   return {
     state,
     list,
-    onLoad: () => list.refresh(),
+    gate: gate.state,
+    onLoad: () => gate.open(() => list.refresh()),
     chooseTab(index: number) {
       if (index < 0 || index >= TABS.length) return Promise.resolve()
       state.tabIndex = index

@@ -2,7 +2,7 @@ import { defineScreen } from '@/core/screens/table'
 
 export const query = {}
 
-export default defineScreen({ path: 'pages/mine/exchange/index', group: 'mine', query })
+export default defineScreen({ path: 'pages/mine/exchange/index', group: 'mine', title: '兑换', query })
 
 declare module '@/core/screens/table' {
   interface ScreenQueries {

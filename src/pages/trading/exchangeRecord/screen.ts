@@ -2,7 +2,7 @@ import { defineScreen } from '@/core/screens/table'
 
 export const query = {}
 
-export default defineScreen({ path: 'pages/mine/exchange/record', group: 'mine', query })
+export default defineScreen({ path: 'pages/mine/exchange/record', group: 'mine', title: '兑换记录', query })
 
 declare module '@/core/screens/table' {
   interface ScreenQueries {

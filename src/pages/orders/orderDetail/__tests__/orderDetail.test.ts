@@ -54,6 +54,18 @@ describe('the order detail', () => {
     expect(model.bar().map(model.barLabel)).toEqual(['取消订单', '修改地址', '去付款'])
   })
 
+  it('starts on the way that can pay, keeping WeChat marked as not ready, and keeps the member’s choice over reloads', async () => {
+    const { model } = await openDetail()
+    expect(model.state.payList.map((p) => [p.name, p.ready])).toEqual([
+      ['微信', false],
+      ['支付宝', true],
+    ])
+    expect(model.state.payList[model.state.payIndex]?.name).toBe('支付宝')
+    model.choosePay(0)
+    await passTime(model.getDetail())
+    expect(model.state.payIndex).toBe(0)
+  })
+
   it('offers Alipay alone for store goods, and store goods need a line', async () => {
     const { model } = await openDetail(undefined, 25)
     expect(model.state.payList.map((p) => p.name)).toEqual(['支付宝'])

@@ -40,4 +40,13 @@ describe('goods management', () => {
     expect(model.list.state.rows.some((r) => r.id === target.id)).toBe(false)
     server.current.state.catalog.spus.find((s) => s.id === target.id)!.state = 1
   })
+
+  it('shows a member without a store the way to apply, and asks for no goods', async () => {
+    const t = memberApp(server.current, '/pages/mine/setting/index', { username: '13800000003' })
+    await passTime(t.app.start())
+    await passTime(t.screens.push('/pages/mine/store/commodityManagement'))
+    const model = t.top<CommodityManagementModel>()
+    expect(model.gate.status).toBe('none')
+    expect([t.queriesTo('/user/mallSpuList'), t.platform.texts()]).toEqual([[], []])
+  })
 })

@@ -1,0 +1,22 @@
+// Marks every picture of the app that failed to load, so that the app's placeholder stands in for
+// the browser's broken-picture mark and alt text (see styles/pictures.css); a later source that
+// loads takes the mark off. Vant's own images draw their own failed state and are left to it.
+const FAILED = 'picture--failed'
+
+export function markFailedPictures(root: Document): () => void {
+  const onError = (event: Event) => {
+    const img = event.target
+    if (img instanceof HTMLImageElement && !img.closest('.van-image')) img.classList.add(FAILED)
+  }
+  const onLoad = (event: Event) => {
+    const img = event.target
+    if (img instanceof HTMLImageElement) img.classList.remove(FAILED)
+  }
+  // Load and error events of pictures do not bubble: they are caught on their way down.
+  root.addEventListener('error', onError, true)
+  root.addEventListener('load', onLoad, true)
+  return () => {
+    root.removeEventListener('error', onError, true)
+    root.removeEventListener('load', onLoad, true)
+  }
+}
