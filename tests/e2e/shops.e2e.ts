@@ -90,6 +90,9 @@ describe('shops, the cart and paying', () => {
     await page.waitForURL((u) => u.pathname === '/pages/shoppingCart')
     const total = page.locator('.bar__total strong')
     await expect.poll(() => page.locator('.line').count()).toBe(3)
+    // Each line shows its quantity and offers nothing that would change it.
+    expect(await page.locator('.line__num').allTextContents()).toEqual(['x1', 'x1', 'x1'])
+    expect(await page.locator('.line .van-stepper, .line input, .line button').count()).toBe(0)
     // Everything starts ticked: untick all, then tick the fruit shop alone.
     await page.getByRole('checkbox', { name: '全选' }).click()
     await expect.poll(() => total.textContent()).toBe('￥0.00')
