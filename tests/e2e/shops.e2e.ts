@@ -19,12 +19,6 @@ const doubleTap = (page: Page, name: string | RegExp) =>
     button.click()
   })
 
-async function typePassword(page: Page, digits: string) {
-  const keys = page.locator('.van-number-keyboard')
-  // The keys answer touches, as on a phone.
-  for (const d of digits) await keys.getByRole('button', { name: d, exact: true }).tap()
-}
-
 describe('shops, the cart and paying', () => {
   it('opens a store from the home tab, favours it once for a double tap and finds it among the favourites', async () => {
     const { page } = await e2e.phone()
@@ -104,32 +98,15 @@ describe('shops, the cart and paying', () => {
     expect(orders).toHaveLength(1)
   })
 
-  it('pays a store from a balance with the password pop-up: a wrong password moves nothing, the right one pays', async () => {
-    const wallet = e2e.server.state.wallet
-    const balances = () => [wallet.balance(1001, 1), wallet.balance(1002, 1)]
-    const before = balances()
+  it('pays a store by Alipay or WeChat only, Alipay first and chosen', async () => {
     const { page } = await e2e.phone()
     await signIn(page, e2e.url())
     await page.goto(e2e.url('/pages/scaned/commercial?phone=13800000002'))
-    await page.getByRole('radio', { name: '余额' }).click()
-    await page.getByPlaceholder('请输入收款额度').fill('12.5')
-
-    await page.getByRole('button', { name: '提交' }).click()
-    await typePassword(page, '000000')
-    await page.getByRole('button', { name: '确认', exact: true }).click()
-    await page.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => page.getByText('支付密码错误').isVisible()).toBe(true)
-    expect(balances()).toEqual(before)
-
-    // Past the confirm button's short cool-down after the refused attempt.
-    await page.waitForTimeout(1100)
-    await page.getByRole('button', { name: '提交' }).click()
-    await typePassword(page, '123456')
-    await page.getByRole('button', { name: '确认', exact: true }).click()
-    await page.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => page.getByText('支付成功').isVisible()).toBe(true)
-    expect(balances()).toEqual([before[0]! - 12.5, before[1]! + 12.5])
-    await page.waitForURL((u) => u.pathname === '/pages/index/index')
+    const ways = page.getByRole('radio')
+    await expect
+      .poll(async () => (await ways.allTextContents()).map((t) => t.trim()))
+      .toEqual(['支付宝', '微信'])
+    expect(await ways.first().getAttribute('aria-checked')).toBe('true')
   })
 
   it('pays a store through the Alipay cashier once for a double tap', async () => {
