@@ -23,12 +23,21 @@ describe('shops, the cart and paying', () => {
   it('opens a store from the home tab, favours it once for a double tap and finds it among the favourites', async () => {
     const { page } = await e2e.phone()
     const adds = countCalls(page, '/orvane/ws/mallCollect/add')
+    const goods = countCalls(page, '/orvane/ws/mallSpu/mallSpuList')
     await signIn(page, e2e.url(), OTHER)
     const card = page.locator('section[aria-label="本地好店"] [role="link"]').first()
     const name = (await card.locator('.store__name').textContent())!.trim()
     await card.click()
     await page.waitForURL((u) => u.pathname === '/pages/shops/detail')
     await expect.poll(() => page.getByRole('heading', { name }).isVisible()).toBe(true)
+    // Coming back to the goods starts their feed again from page 1.
+    const firstPages = () =>
+      goods.filter((u) => new URL(u).searchParams.get('pageNum') === '1' && u.includes('storeId=')).length
+    await expect.poll(firstPages).toBe(1)
+    await page.getByRole('tab', { name: '商家信息' }).click()
+    await page.getByRole('tab', { name: '店铺商品' }).click()
+    await expect.poll(firstPages).toBe(2)
+    await expect.poll(() => page.locator('.feed .card').count()).toBeGreaterThan(0)
     await doubleTap(page, '收藏')
     await expect.poll(() => page.getByText('收藏成功').isVisible()).toBe(true)
     await expect
@@ -43,25 +52,29 @@ describe('shops, the cart and paying', () => {
       .toEqual([expect.stringContaining(name)])
   })
 
-  it.each([
-    ['refused', false],
-    ['given', true],
-  ])('lists the stores when the position is %s', async (_name, given) => {
+  it('lists the stores without asking for the position, even where the phone would give it', async () => {
     const { page, context } = await e2e.phone()
-    if (given) {
-      await context.grantPermissions(['geolocation'])
-      await context.setGeolocation({ latitude: 30.31, longitude: 120.152 })
-    }
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 30.31, longitude: 120.152 })
+    // Counts the page's questions for the position.
+    await page.addInitScript(() => {
+      const counted = window as unknown as { asked: number }
+      counted.asked = 0
+      const geo = navigator.geolocation
+      const ask = geo.getCurrentPosition.bind(geo)
+      geo.getCurrentPosition = (...args: Parameters<Geolocation['getCurrentPosition']>) => {
+        counted.asked += 1
+        ask(...args)
+      }
+    })
     const lists = countCalls(page, '/orvane/ws/mallStore/list')
     await signIn(page, e2e.url(), OTHER)
     await page.getByRole('button', { name: /查看更多/ }).click()
     await page.waitForURL((u) => u.pathname === '/pages/shops/index')
     await expect.poll(() => page.locator('article.store').count()).toBe(3)
     const sent = new URL(lists.at(-1)!).searchParams
-    expect(sent.has('localLat')).toBe(given)
-    // Near the noodle shop in the north, it comes first.
-    if (given)
-      expect(await page.locator('article.store .store__name').first().textContent()).toBe('拱墅手作面馆')
+    expect([sent.has('localLat'), sent.has('localLng')]).toEqual([false, false])
+    expect(await page.evaluate(() => (window as unknown as { asked: number }).asked)).toBe(0)
   })
 
   it('adds goods of two stores to the cart, ticks one store, sees 0.30 and checks out once into an unpaid order', async () => {

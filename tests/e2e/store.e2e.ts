@@ -91,7 +91,8 @@ describe('the merchant store', () => {
     await at(page, '/pages/mine/store/publish')
     await page.getByPlaceholder('请输入商品名称').fill('西溪鲜花礼盒')
     await page.getByPlaceholder('请输入商品现价').fill('99')
-    await page.getByPlaceholder('请输入让利比例').fill('10')
+    // The rate has no check of its own on the screen.
+    await page.getByPlaceholder('请输入让利比例').fill('120')
     await page.getByText('商品规格').click()
     await at(page, '/pages/mine/store/addSpu')
     await page.getByRole('button', { name: '选择' }).click()
@@ -133,6 +134,7 @@ describe('the merchant store', () => {
     await expect.poll(() => editor.locator('img[alt="图片"]').count()).toBe(1)
     await page.getByRole('button', { name: '发布商品' }).click()
     await expect.poll(() => page.getByText('添加成功').isVisible()).toBe(true)
+    expect(state.catalog.spus.find((s) => s.name === '西溪鲜花礼盒')?.discountRate).toBe('120')
     await at(page, '/pages/mine/store/index')
 
     const spu = state.catalog.spus.find((s) => s.name === '西溪鲜花礼盒')!
@@ -173,6 +175,12 @@ describe('the merchant store', () => {
     await page.goBack()
     await at(page, '/pages/mine/store/index')
     await page.getByText('生成收款码').click()
+    // The values go to the server untested; it says what is missing.
+    const codeCalls: string[] = []
+    page.on('request', (r) => r.url().includes('/offlineOrder/qrCode') && codeCalls.push(r.url()))
+    await page.getByRole('button', { name: '点击生成收款二维码' }).click()
+    await expect.poll(() => page.getByText('请输入名称').last().isVisible()).toBe(true)
+    expect(codeCalls.map((u) => new URL(u).search)).toEqual([''])
     await page.getByPlaceholder('请输入名称').fill('花束定制')
     await page.getByPlaceholder('请输如让利比例').fill('10')
     await page.getByPlaceholder('请输入价格').fill('66.50')
