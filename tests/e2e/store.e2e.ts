@@ -58,7 +58,7 @@ describe('the merchant store', () => {
     const introMessage = page.locator('.van-field__error-message', { hasText: '请输入店铺介绍' })
     await expect.poll(() => introMessage.isVisible()).toBe(true)
     // Correcting the field and tapping on: the message goes as the field is left, under the finger.
-    await page.getByPlaceholder('不低于3个字').fill('鲜花')
+    await page.getByPlaceholder('不低于3个字').fill('鲜花绿植，同城配送')
     await page.getByRole('button', { name: '提交审核' }).click()
     await expect.poll(() => page.getByText('确认提交审核吗?').isVisible()).toBe(true)
     await okDialog(page)
@@ -181,6 +181,8 @@ describe('the merchant store', () => {
     await page.getByRole('button', { name: '点击生成收款二维码' }).click()
     await expect.poll(() => page.getByText('请输入名称').last().isVisible()).toBe(true)
     expect(codeCalls.map((u) => new URL(u).search)).toEqual([''])
+    // The refusal came from the server, so the button's cool-down runs first.
+    await page.waitForTimeout(1000)
     await page.getByPlaceholder('请输入名称').fill('花束定制')
     await page.getByPlaceholder('请输如让利比例').fill('10')
     await page.getByPlaceholder('请输入价格').fill('66.50')

@@ -115,7 +115,7 @@ describe('the trading hall between two members', () => {
       .toContain('待确认')
 
     // A proof the list may not draw still lets the seller finish.
-    const sale = e2e.server.state.market.demands.find((d) => d.payCert && d.state === 1)!
+    const sale = e2e.server.state.market.demands.find((d) => d.pid === demand.id && d.payCert)!
     sale.payCert = 'ftp://files.test/proof.png'
     await open(seller.page, '/pages/mine/market/list')
     await seller.page.getByRole('button', { name: '我的出售单' }).click()

@@ -123,7 +123,7 @@ describe('the wallet', () => {
 
     // Saying no to the unbinding and then yes at once: the second tap is answered.
     await open(page, '/pages/mine/bankCard/bankCard')
-    await page.getByRole('button', { name: '管理' }).click()
+    await page.getByText('管理', { exact: true }).click()
     const untie = page.getByRole('button', { name: '解绑' })
     const question = page.locator('.van-dialog', { hasText: '是否确认解绑？' })
     await untie.click()
