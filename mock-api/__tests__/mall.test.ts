@@ -58,7 +58,7 @@ describe('the cart', () => {
     expect((await lines()).some((l) => l.spuId === 3)).toBe(false)
   })
 
-  it('keeps a line within the stock, by adding and by setting its quantity, and across sign-ins', async () => {
+  it('keeps a line within the stock when adding, and across sign-ins', async () => {
     const client = mockClient()
     const member = await client.signIn('13800000003')
     const line = async () =>
@@ -70,16 +70,18 @@ describe('the cart', () => {
     expect(await member.post('/ws/mallCart/add', { spuId: 26, num: 6 })).toMatchObject({
       msg: '商品库存不足',
     })
+    expect((await member.post('/ws/mallCart/add', { spuId: 26, num: 5 })).code).toBe(200)
     const { id } = (await line())!
-    expect(await member.get(`/ws/mallCart/num?id=${id}&num=26`)).toMatchObject({ msg: '商品库存不足' })
-    expect((await member.get(`/ws/mallCart/num?id=${id}&num=25`)).code).toBe(200)
     const again = await client.signIn('13800000003')
     const kept = ((await again.get('/ws/mallCart/list')).data as Reply[]).flatMap(
       (g) => g.mallCartList as Reply[],
     )
     expect(kept.find((l) => l.spuId === 26)?.num).toBe(25)
     const other = await client.signIn('13800000001')
-    expect(await other.get(`/ws/mallCart/num?id=${id}&num=1`)).toMatchObject({ msg: '购物车中没有该商品' })
+    const theirs = ((await other.get('/ws/mallCart/list')).data as Reply[]).flatMap(
+      (g) => g.mallCartList as Reply[],
+    )
+    expect(theirs.map((l) => l.id)).not.toContain(id)
   })
 })
 

@@ -241,19 +241,6 @@ export const registerMallOrders: RouteModule = (app, state) => {
   const stockOf = (p: { spu: { stocks: number }; sku: { stock: number } | null }) =>
     Math.min(999, p.sku ? p.sku.stock : p.spu.stocks)
 
-  app.get('/ws/mallCart/num', (c) => {
-    const q = query(c)
-    const me = c.get('member').userId
-    const line = cartOf(me).find((l) => l.id === int(q.id))
-    if (!line) return c.json(fail('购物车中没有该商品'))
-    const num = int(q.num)
-    if (num === undefined || num < 1) return c.json(fail('购买数量不正确'))
-    const p = priceLine(catalog, { spuId: line.spuId, skuId: line.skuId ?? undefined, num })
-    if (typeof p === 'string') return c.json(fail(p))
-    line.num = num
-    return c.json(done('修改成功'))
-  })
-
   app.get('/ws/mallCart/list', (c) => {
     const me = c.get('member').userId
     // Store goods group by store; zone goods group by zone.

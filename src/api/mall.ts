@@ -129,9 +129,6 @@ export function createIndexApi(request: Request) {
     cartList: () => request<MallCartGroup[]>({ url: '/ws/mallCart/list', method: 'get' }),
     cartEdit: (query: CartCheck) =>
       request<Unread>({ url: '/ws/mallCart/checked', method: 'get', data: { ...query } }),
-    /** Sets the quantity of one cart line; the server refuses more than the stock. */
-    cartNum: (query: { id: Id; num: number }) =>
-      request<Unread>({ url: '/ws/mallCart/num', method: 'get', data: { ...query } }),
     /** `ids`: the line ids joined by ",". */
     cartRemove: (query: { ids: string }) =>
       request<Unread>({ url: '/ws/mallCart/remove', method: 'get', data: { ...query } }),

@@ -20,3 +20,27 @@ export const FIELD_LIMITS = {
   /** An order number typed into a search. */
   demandNo: 32,
 } as const
+
+/** The digits of a mainland mobile number. */
+export const MOBILE_DIGITS = 11
+
+/**
+ * Cuts what was typed once it holds `limit` characters that are not blanks; blanks do not count, so
+ * a number pasted with spaces around it fits whole.
+ */
+export function withinNonBlank(text: string, limit: number): string {
+  let kept = 0
+  let out = ''
+  for (const ch of text) {
+    const blank = /\s/.test(ch)
+    if (!blank) {
+      if (kept === limit) continue
+      kept += 1
+    }
+    out += ch
+  }
+  return out
+}
+
+/** A field's formatter for a mobile number: at most its 11 digits, blanks aside. */
+export const mobileField = (text: string) => withinNonBlank(text, MOBILE_DIGITS)

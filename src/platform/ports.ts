@@ -88,7 +88,8 @@ export interface DialogOptions {
 }
 
 export interface UiPort {
-  message(text: string, kind: MessageKind): void
+  /** Shows a short message for `durationMs` (2000 when not given). */
+  message(text: string, kind: MessageKind, durationMs?: number): void
   showLoading(title: string): void
   hideLoading(): void
   /** Resolves true on OK and false on cancel. */

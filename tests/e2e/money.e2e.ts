@@ -97,23 +97,22 @@ const rows: Row[] = [
     by: 1,
   },
   {
-    action: 'paying a store from the balance',
+    action: 'paying a store by Alipay',
     call: '/mall/stores/storePay/',
     text: ASSETS,
+    setUp: countPayments,
     go: (page) => open(page, `/pages/scaned/commercial?phone=${BOB.username}`),
     async tap(page) {
-      await page.getByRole('radio', { name: '余额' }).click()
       await page.getByPlaceholder('请输入收款额度').fill('4')
       await page.getByRole('button', { name: '提交' }).click()
-      await passwordAndConfirm(page)
       // Once the result is unknown the question is not asked again.
       const ask = page.getByText('确认支付吗?')
       const told = page.getByText(ASSETS)
       await expect.poll(async () => (await ask.isVisible()) || (await told.isVisible())).toBe(true)
       if (await ask.isVisible()) await dialogButton(page, '确定').click()
     },
-    moved: () => balance(MONEY.balance, BOB_ID),
-    by: 4,
+    moved: () => payments,
+    by: 1,
   },
   {
     action: 'the withdrawal',

@@ -19,22 +19,25 @@ const doubleTap = (page: Page, name: string | RegExp) =>
     button.click()
   })
 
-async function typePassword(page: Page, digits: string) {
-  const keys = page.locator('.van-number-keyboard')
-  // The keys answer touches, as on a phone.
-  for (const d of digits) await keys.getByRole('button', { name: d, exact: true }).tap()
-}
-
 describe('shops, the cart and paying', () => {
   it('opens a store from the home tab, favours it once for a double tap and finds it among the favourites', async () => {
     const { page } = await e2e.phone()
     const adds = countCalls(page, '/orvane/ws/mallCollect/add')
+    const goods = countCalls(page, '/orvane/ws/mallSpu/mallSpuList')
     await signIn(page, e2e.url(), OTHER)
     const card = page.locator('section[aria-label="本地好店"] [role="link"]').first()
     const name = (await card.locator('.store__name').textContent())!.trim()
     await card.click()
     await page.waitForURL((u) => u.pathname === '/pages/shops/detail')
     await expect.poll(() => page.getByRole('heading', { name }).isVisible()).toBe(true)
+    // Coming back to the goods starts their feed again from page 1.
+    const firstPages = () =>
+      goods.filter((u) => new URL(u).searchParams.get('pageNum') === '1' && u.includes('storeId=')).length
+    await expect.poll(firstPages).toBe(1)
+    await page.getByRole('tab', { name: '商家信息' }).click()
+    await page.getByRole('tab', { name: '店铺商品' }).click()
+    await expect.poll(firstPages).toBe(2)
+    await expect.poll(() => page.locator('.feed .card').count()).toBeGreaterThan(0)
     await doubleTap(page, '收藏')
     await expect.poll(() => page.getByText('收藏成功').isVisible()).toBe(true)
     await expect
@@ -49,24 +52,30 @@ describe('shops, the cart and paying', () => {
       .toEqual([expect.stringContaining(name)])
   })
 
-  it.each([
-    ['refused', false],
-    ['given', true],
-  ])('lists the stores when the position is %s', async (_name, given) => {
+  it('lists the stores without asking for the position, even where the phone would give it', async () => {
     const { page, context } = await e2e.phone()
-    if (given) {
-      await context.grantPermissions(['geolocation'])
-      await context.setGeolocation({ latitude: 30.31, longitude: 120.152 })
-    }
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 30.31, longitude: 120.152 })
+    // Counts the page's questions for the position.
+    await page.addInitScript(() => {
+      const counted = window as unknown as { asked: number }
+      counted.asked = 0
+      const geo = navigator.geolocation
+      const ask = geo.getCurrentPosition.bind(geo)
+      geo.getCurrentPosition = (...args: Parameters<Geolocation['getCurrentPosition']>) => {
+        counted.asked += 1
+        ask(...args)
+      }
+    })
     const lists = countCalls(page, '/orvane/ws/mallStore/list')
     await signIn(page, e2e.url(), OTHER)
     await page.getByRole('button', { name: /查看更多/ }).click()
     await page.waitForURL((u) => u.pathname === '/pages/shops/index')
     await expect.poll(() => page.locator('article.store').count()).toBe(3)
     const sent = new URL(lists.at(-1)!).searchParams
-    expect(sent.has('localLat')).toBe(given)
-    // The list keeps the platform's order: standing near the noodle shop in the north does not
-    // bring it first.
+    expect([sent.has('localLat'), sent.has('localLng')]).toEqual([false, false])
+    expect(await page.evaluate(() => (window as unknown as { asked: number }).asked)).toBe(0)
+    // The list keeps the platform's order.
     expect(await page.locator('article.store .store__name').first().textContent()).toBe('周记鲜果')
   })
 
@@ -90,6 +99,9 @@ describe('shops, the cart and paying', () => {
     await page.waitForURL((u) => u.pathname === '/pages/shoppingCart')
     const total = page.locator('.bar__total strong')
     await expect.poll(() => page.locator('.line').count()).toBe(3)
+    // Each line shows its quantity and offers nothing that would change it.
+    expect(await page.locator('.line__num').allTextContents()).toEqual(['x1', 'x1', 'x1'])
+    expect(await page.locator('.line .van-stepper, .line input, .line button').count()).toBe(0)
     // Everything starts ticked: untick all, then tick the fruit shop alone.
     await page.getByRole('checkbox', { name: '全选' }).click()
     await expect.poll(() => total.textContent()).toBe('￥0.00')
@@ -101,32 +113,15 @@ describe('shops, the cart and paying', () => {
     expect(orders).toHaveLength(1)
   })
 
-  it('pays a store from a balance with the password pop-up: a wrong password moves nothing, the right one pays', async () => {
-    const wallet = e2e.server.state.wallet
-    const balances = () => [wallet.balance(1001, 1), wallet.balance(1002, 1)]
-    const before = balances()
+  it('pays a store by Alipay or WeChat only, Alipay first and chosen', async () => {
     const { page } = await e2e.phone()
     await signIn(page, e2e.url())
     await page.goto(e2e.url('/pages/scaned/commercial?phone=13800000002'))
-    await page.getByRole('radio', { name: '余额' }).click()
-    await page.getByPlaceholder('请输入收款额度').fill('12.5')
-
-    await page.getByRole('button', { name: '提交' }).click()
-    await typePassword(page, '000000')
-    await page.getByRole('button', { name: '确认', exact: true }).click()
-    await page.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => page.getByText('支付密码错误').isVisible()).toBe(true)
-    expect(balances()).toEqual(before)
-
-    // Past the confirm button's short cool-down after the refused attempt.
-    await page.waitForTimeout(1100)
-    await page.getByRole('button', { name: '提交' }).click()
-    await typePassword(page, '123456')
-    await page.getByRole('button', { name: '确认', exact: true }).click()
-    await page.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => page.getByText('支付成功').isVisible()).toBe(true)
-    expect(balances()).toEqual([before[0]! - 12.5, before[1]! + 12.5])
-    await page.waitForURL((u) => u.pathname === '/pages/index/index')
+    const ways = page.getByRole('radio')
+    await expect
+      .poll(async () => (await ways.allTextContents()).map((t) => t.trim()))
+      .toEqual(['支付宝', '微信'])
+    expect(await ways.first().getAttribute('aria-checked')).toBe('true')
   })
 
   it('pays a store through the Alipay cashier once for a double tap', async () => {

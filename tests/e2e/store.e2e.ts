@@ -52,9 +52,13 @@ describe('the merchant store', () => {
     await page.getByPlaceholder('请输入开户银行').fill('招商银行')
     await page.getByPlaceholder('请输入开户行账号').fill('6225880000001234')
     await page.getByRole('button', { name: '下一步' }).click()
-    await page.getByPlaceholder('不低于3个字').fill('鲜花绿植，同城配送')
     await pick(page, page.getByRole('button', { name: '上传店铺logo' }), 'logo')
     await pick(page, page.getByRole('button', { name: '上传门头照' }), 'door')
+    await page.getByRole('button', { name: '提交审核' }).click()
+    const introMessage = page.locator('.van-field__error-message', { hasText: '请输入店铺介绍' })
+    await expect.poll(() => introMessage.isVisible()).toBe(true)
+    // Correcting the field and tapping on: the message goes as the field is left, under the finger.
+    await page.getByPlaceholder('不低于3个字').fill('鲜花绿植，同城配送')
     await page.getByRole('button', { name: '提交审核' }).click()
     await expect.poll(() => page.getByText('确认提交审核吗?').isVisible()).toBe(true)
     await okDialog(page)
@@ -87,7 +91,8 @@ describe('the merchant store', () => {
     await at(page, '/pages/mine/store/publish')
     await page.getByPlaceholder('请输入商品名称').fill('西溪鲜花礼盒')
     await page.getByPlaceholder('请输入商品现价').fill('99')
-    await page.getByPlaceholder('请输入让利比例').fill('10')
+    // The rate has no check of its own on the screen.
+    await page.getByPlaceholder('请输入让利比例').fill('120')
     await page.getByText('商品规格').click()
     await at(page, '/pages/mine/store/addSpu')
     await page.getByRole('button', { name: '选择' }).click()
@@ -129,6 +134,7 @@ describe('the merchant store', () => {
     await expect.poll(() => editor.locator('img[alt="图片"]').count()).toBe(1)
     await page.getByRole('button', { name: '发布商品' }).click()
     await expect.poll(() => page.getByText('添加成功').isVisible()).toBe(true)
+    expect(state.catalog.spus.find((s) => s.name === '西溪鲜花礼盒')?.discountRate).toBe('120')
     await at(page, '/pages/mine/store/index')
 
     const spu = state.catalog.spus.find((s) => s.name === '西溪鲜花礼盒')!
@@ -169,6 +175,14 @@ describe('the merchant store', () => {
     await page.goBack()
     await at(page, '/pages/mine/store/index')
     await page.getByText('生成收款码').click()
+    // The values go to the server untested; it says what is missing.
+    const codeCalls: string[] = []
+    page.on('request', (r) => r.url().includes('/offlineOrder/qrCode') && codeCalls.push(r.url()))
+    await page.getByRole('button', { name: '点击生成收款二维码' }).click()
+    await expect.poll(() => page.getByText('请输入名称').last().isVisible()).toBe(true)
+    expect(codeCalls.map((u) => new URL(u).search)).toEqual([''])
+    // The refusal came from the server, so the button's cool-down runs first.
+    await page.waitForTimeout(1000)
     await page.getByPlaceholder('请输入名称').fill('花束定制')
     await page.getByPlaceholder('请输如让利比例').fill('10')
     await page.getByPlaceholder('请输入价格').fill('66.50')

@@ -41,5 +41,19 @@ describe('the store, after the sale', () => {
     await expect.poll(() => page.getByText('确认审核通过吗?').isVisible()).toBe(true)
     await okDialog(page)
     await expect.poll(() => claim.verifyState).toBe(1)
+
+    // Goods management filters by what the search field says when the list is asked for.
+    const lists: URL[] = []
+    page.on('request', (r) => r.url().includes('/user/mallSpuList') && lists.push(new URL(r.url())))
+    await page.goto(e2e.url('/pages/mine/store/commodityManagement?storeId=201'))
+    await page.getByRole('tab', { name: '已上架' }).click()
+    const search = page.getByPlaceholder('搜索您的商品名称')
+    await search.fill('鲜果')
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expect.poll(() => lists.at(-1)?.searchParams.get('name')).toBe('鲜果')
+    await search.fill('')
+    await page.getByRole('tab', { name: '已下架' }).click()
+    await expect.poll(() => lists.at(-1)?.searchParams.get('appSpuState')).toBe('2')
+    expect(lists.at(-1)!.searchParams.has('name')).toBe(false)
   })
 })

@@ -36,7 +36,14 @@ describe('the trading hall between two members', () => {
 
     await open(buyer.page, '/pages/property/index')
     await buyer.page.getByRole('button', { name: '我要买豆' }).click()
-    await buyer.page.getByPlaceholder('请输入购买数量').fill('25')
+    // A refused quantity is emptied in the field itself, so what is typed next stands alone.
+    const quantity = buyer.page.getByPlaceholder('请输入购买数量')
+    await quantity.pressSequentially('0')
+    await shows(buyer.page, '请输入大于等于1的整数!')
+    await expect.poll(() => quantity.inputValue()).toBe('')
+    await quantity.pressSequentially('5')
+    await expect.poll(() => quantity.inputValue()).toBe('5')
+    await quantity.fill('25')
     await expect.poll(() => buyer.page.locator('.buy__estimate').textContent()).toBe('33.75')
     await buyer.page.getByRole('button', { name: '立即发布' }).click()
     await buyer.page.getByRole('button', { name: '确认支付' }).click()
@@ -107,10 +114,15 @@ describe('the trading hall between two members', () => {
       .poll(() => buyer.page.locator('.card', { hasText: '第1笔售卖单' }).textContent())
       .toContain('待确认')
 
+    // A proof the list may not draw still lets the seller finish.
+    const sale = e2e.server.state.market.demands.find((d) => d.pid === demand.id && d.payCert)!
+    sale.payCert = 'ftp://files.test/proof.png'
     await open(seller.page, '/pages/mine/market/list')
     await seller.page.getByRole('button', { name: '我的出售单' }).click()
     await seller.page.getByRole('tab', { name: '待确认' }).click()
     const order = seller.page.locator('.order', { hasText: demand.demandNo })
+    await expect.poll(() => order.getByRole('button', { name: '确认完成' }).isVisible()).toBe(true)
+    expect(await order.getByAltText('付款凭证').count()).toBe(0)
     await order.getByRole('button', { name: '确认完成' }).click()
     await seller.page.getByRole('button', { name: '确定' }).click()
     await shows(seller.page, '操作成功!')

@@ -91,7 +91,13 @@ describe('the wallet', () => {
     await expect.poll(() => page.getByText('校验失败').count()).toBeGreaterThan(0)
     await page.getByPlaceholder('请输入持卡人姓名').fill('新会员')
     await page.getByPlaceholder('请输入持卡人身份证号').fill('11010519491231002X')
-    await page.getByPlaceholder('请输入银行卡号').fill('6222021202005678')
+    // A letter in the card number stays in the field and is refused with the field's message.
+    const cardNo = page.getByPlaceholder('请输入银行卡号')
+    await cardNo.pressSequentially('6222a')
+    expect(await cardNo.inputValue()).toBe('6222a')
+    await expect.poll(() => page.getByText('输入正确的银行卡').isVisible()).toBe(true)
+    await cardNo.fill('6222021202005678')
+    await expect.poll(() => page.getByText('输入正确的银行卡').count()).toBe(0)
     await page.getByPlaceholder('请输入开户银行').fill('中国银行')
     await page.getByPlaceholder('请输入银行预留手机号').fill(NEWBIE.username)
     await page.getByRole('button', { name: '确认绑卡' }).click()
@@ -120,6 +126,19 @@ describe('the wallet', () => {
     await expect.poll(() => page.locator('.record').first().textContent()).toContain('￥100')
     await expect.poll(() => page.locator('.record').first().textContent()).toContain('待审核')
     expect(balanceOf(1003, BALANCE)).toBe(0.12)
+
+    // Saying no to the unbinding and then yes at once: the second tap is answered.
+    await open(page, '/pages/mine/bankCard/bankCard')
+    await page.getByText('管理', { exact: true }).click()
+    const untie = page.getByRole('button', { name: '解绑' })
+    const question = page.locator('.van-dialog', { hasText: '是否确认解绑？' })
+    await untie.click()
+    await question.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => question.isVisible()).toBe(false)
+    await untie.click()
+    await question.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => page.getByText('解绑成功!').isVisible()).toBe(true)
+    await expect.poll(() => untie.count()).toBe(0)
   })
 
   it('moves balance into 余额通, buys a financing product with the payment password and sees the holding', async () => {

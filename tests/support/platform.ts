@@ -22,7 +22,7 @@ export interface HistoryRecord {
 }
 
 export interface TestPlatform extends Platform {
-  messages: Array<{ text: string; kind: MessageKind }>
+  messages: Array<{ text: string; kind: MessageKind; durationMs?: number }>
   dialogs: DialogOptions[]
   /** Answers for the next dialogs, true for OK; OK when empty. */
   dialogAnswers: boolean[]
@@ -187,7 +187,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       },
     },
     ui: {
-      message: (text, kind) => void platform.messages.push({ text, kind }),
+      message: (text, kind, durationMs) =>
+        void platform.messages.push({ text, kind, ...(durationMs !== undefined && { durationMs }) }),
       showLoading(title) {
         platform.loadingOpen += 1
         platform.loadingTitles.push(title)

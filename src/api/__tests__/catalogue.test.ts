@@ -8,6 +8,7 @@ import { createAuthApi } from '../auth'
 import type { PayMethod } from '../payMethods'
 import type { MallOrder, Money, TokenFigures, UserRich } from '../types'
 import { createApiCatalogue } from '..'
+import { SERVER_ENDPOINTS } from './serverEndpoints'
 
 const TOKEN = 'tok-1'
 const UPLOADED = { url: 'http://127.0.0.1/orvane/profile/a.png', fileName: '/profile/a.png' }
@@ -408,11 +409,6 @@ const index: Row[] = [
   ],
   ['index.cartRemove', (a) => a.index.cartRemove({ ids: '1,2' }), GET('/ws/mallCart/remove', { ids: '1,2' })],
   [
-    'index.cartNum',
-    (a) => a.index.cartNum({ id: 7, num: 2 }),
-    GET('/ws/mallCart/num', { id: '7', num: '2' }),
-  ],
-  [
     'index.orderPay',
     (a) => a.index.orderPay({ orderNo: 'NO1', method: 'alipay', remark: '放门口' }),
     GET('/ws/pay/wx/applet/order', { orderNo: 'NO1', payway: '2', remark: '放门口' }),
@@ -703,6 +699,21 @@ describe('the endpoint catalogue on the wire', () => {
       Object.keys(fns).map((fn) => `${group}.${fn}`),
     )
     expect(endpoints.filter((e) => e !== 'common.uploadFile' && !named.has(e))).toEqual([])
+  })
+
+  it('calls only endpoints the server publishes', () => {
+    // A path value is one escaped segment, so "{id}" stands for anything without a slash.
+    const published = SERVER_ENDPOINTS.map((e) => {
+      const space = e.indexOf(' ')
+      const method = e.slice(0, space)
+      const path = e.slice(space + 1)
+      const pattern = path.replace(/[.]/g, '\\.').replace(/\{[^}]*\}/g, '[^/]+')
+      return { method, path: new RegExp('^' + pattern + '$') }
+    })
+    const unpublished = rows
+      .map(([name, , wire]) => ({ name, method: wire.method, path: wire.path }))
+      .filter((call) => !published.some((e) => e.method === call.method && e.path.test(call.path)))
+    expect(unpublished).toEqual([])
   })
 })
 

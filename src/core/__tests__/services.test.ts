@@ -3,7 +3,7 @@ import { createTestPlatform } from '@test/platform'
 import { createPagedList } from '../paged'
 import { createModalService } from '../services/modal'
 import { createPaymentService } from '../services/payment'
-import { throttled } from '../throttle'
+import { noteRequestSent, throttled } from '../throttle'
 import { phoneFun, timeFun } from '../time'
 
 afterEach(() => vi.useRealTimers())
@@ -13,7 +13,7 @@ describe('throttled', () => {
     vi.useFakeTimers()
     let release!: () => void
     const action = vi.fn(() => new Promise<void>((r) => (release = r)))
-    const tap = throttled(1000, action)
+    const tap = throttled(1000, () => (noteRequestSent(), action()))
     const first = tap()
     void tap()
     expect([action.mock.calls.length, tap.pending.value]).toEqual([1, true])
@@ -33,11 +33,27 @@ describe('throttled', () => {
     const action = vi.fn(async () => {
       throw new Error('failed')
     })
-    const tap = throttled(100, action)
+    const tap = throttled(100, () => (noteRequestSent(), action()))
     await expect(tap()).rejects.toThrow('failed')
     vi.advanceTimersByTime(100)
     await expect(tap()).rejects.toThrow('failed')
     expect(action).toHaveBeenCalledTimes(2)
+  })
+
+  it('is ready at once after an action that sent no request, a refusal or a declined question', async () => {
+    vi.useFakeTimers()
+    let send = false
+    const action = vi.fn(async () => {
+      if (send) noteRequestSent()
+    })
+    const tap = throttled(2000, action)
+    await tap()
+    await tap()
+    expect(action).toHaveBeenCalledTimes(2)
+    send = true
+    await tap()
+    await tap()
+    expect(action).toHaveBeenCalledTimes(3)
   })
 })
 

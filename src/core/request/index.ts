@@ -3,6 +3,7 @@
 // an expired session into a sign-out and a restart at sign-in.
 import type { HttpOutcome, HttpPort, TransferPort } from '@/platform/ports'
 import { originOf } from '@/platform/shared/origin'
+import { noteRequestSent } from '../throttle'
 import { cleanBody, tansParams } from './body'
 
 export { cleanBody, tansParams, segment, withQuery } from './body'
@@ -183,6 +184,7 @@ export function createRequest(deps: RequestDeps): RequestLayer {
     const token = deps.getToken()
     let outcome: HttpOutcome
     try {
+      noteRequestSent()
       outcome = await deps.transfer.upload({
         url: deps.baseUrl + UPLOAD_PATH,
         filePath,
@@ -251,6 +253,7 @@ export function createRequest(deps: RequestDeps): RequestLayer {
 
     let outcome: HttpOutcome
     try {
+      noteRequestSent()
       outcome = await deps.http.send({
         method,
         url: address,

@@ -4,7 +4,8 @@ import { timeFun } from '@/core/time'
 import { dialableNumber } from '@/core/validators'
 
 export interface ModalService {
-  msg(text: string): void
+  /** A short message; `durationMs` where a screen keeps it longer than the usual 2000 ms. */
+  msg(text: string, durationMs?: number): void
   msgError(text: string): void
   msgSuccess(text: string): void
   toast(text: string): void
@@ -34,7 +35,7 @@ export function createModalService(
     return closed ? shown().finally(closed) : shown()
   }
   return {
-    msg: (text) => ui.message(text, 'text'),
+    msg: (text, durationMs) => ui.message(text, 'text', durationMs),
     msgError: (text) => ui.message(text, 'error'),
     msgSuccess: (text) => ui.message(text, 'success'),
     toast: (text) => ui.message(text, 'text'),

@@ -46,9 +46,9 @@ export function createWebUi(win: Window = window): UiPort {
   let loadingOpen = false
   const doc = win.document
   return {
-    message(text: string, kind: MessageKind) {
+    message(text: string, kind: MessageKind, durationMs?: number) {
       vantUi().then(
-        (ui) => ui.message(text, kind),
+        (ui) => ui.message(text, kind, durationMs),
         () => plainMessage(doc, text),
       )
     },

@@ -12,8 +12,8 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { DialogOptions, MessageKind } from '@/platform/ports'
 
-export function message(text: string, kind: MessageKind) {
-  const options = { message: text, duration: 2000, forbidClick: false }
+export function message(text: string, kind: MessageKind, durationMs = 2000) {
+  const options = { message: text, duration: durationMs, forbidClick: false }
   if (kind === 'success') showSuccessToast(options)
   else if (kind === 'error') showFailToast(options)
   else showToast(options)

@@ -31,7 +31,7 @@ describe('the form field', () => {
     expect([values.mobile, field.find('.van-field__error-message').text()]).toEqual(['123', '手机号码不正确'])
     await field.find('input').setValue('13800000001')
     await nextTick()
-    expect(field.find('.van-field__error-message').exists()).toBe(false)
+    expect(field.find('.van-field__error-message').text()).toBe('')
   })
 
   it('checks itself when left empty, and hands the rest to the field', async () => {
@@ -44,8 +44,17 @@ describe('the form field', () => {
   it('checks only when left, with checks="leaving"', async () => {
     const { field } = setUp('leaving')
     await field.find('input').setValue('123')
-    expect(field.find('.van-field__error-message').exists()).toBe(false)
+    expect(field.find('.van-field__error-message').text()).toBe('')
     await field.find('input').trigger('blur')
     expect(field.find('.van-field__error-message').text()).toBe('手机号码不正确')
+  })
+
+  it('keeps the message line while there is no message, so leaving the field moves nothing below it', async () => {
+    const { field } = setUp('leaving')
+    const line = () => field.find('.van-field__error-message')
+    expect([line().exists(), line().text()]).toEqual([true, ''])
+    await field.find('input').setValue('13800000001')
+    await field.find('input').trigger('blur')
+    expect([line().exists(), line().text()]).toEqual([true, ''])
   })
 })

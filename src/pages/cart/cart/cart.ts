@@ -17,12 +17,6 @@ const ticked = (line: MallCart) => Number(line.checked) === 1
 /** The unit price of a line: its SKU's when it has one, otherwise the product's. */
 export const linePrice = (line: MallCart) => (line.skuInfo ? line.skuInfo.price : line.spuInfo?.price)
 
-/** How many the stock lets a line hold (at least 1, so a line can always be shown). */
-export function lineStock(line: MallCart): number {
-  const stock = Number(line.skuInfo ? line.skuInfo.stock : line.spuInfo?.stocks)
-  return Number.isInteger(stock) && stock >= 1 ? stock : 1
-}
-
 export function cartFigures(groups: MallCartGroup[]): CartFigures {
   const amounts: Decimal[] = []
   let settlementNum = 0

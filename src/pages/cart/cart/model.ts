@@ -1,5 +1,6 @@
 // The cart, grouped by store: ticks per line, per group and for all (kept by the server, so every
-// tap is a call and a reload), quantities within the stock, removal and checkout into one order.
+// tap is a call and a reload), removal and checkout into one order. A quantity is set on the product
+// page; the cart only shows it.
 import { reactive } from 'vue'
 import type { MallCart, MallCartGroup } from '@/api/types'
 import { imageUrl } from '@/core/config'
@@ -8,7 +9,7 @@ import { createLoader } from '@/core/loadState'
 import { throttled } from '@/core/throttle'
 import { createMoneyAction } from '@/core/moneyAction'
 import { MSG_UNKNOWN_RESULT } from '@/core/unknownResult'
-import { cartFigures, lineStock, linePrice, orderLinesOf, specPairs } from './cart'
+import { cartFigures, linePrice, orderLinesOf, specPairs } from './cart'
 import { succeeded } from '@/core/request'
 
 export type Operate =
@@ -61,12 +62,6 @@ export function createModel(ctx: ScreenContext) {
     return change(() => index.cartEdit({ checked, columnType }))
   }
 
-  function changeNum(line: MallCart, num: number) {
-    if (!Number.isInteger(num) || num < 1 || num > lineStock(line) || num === line.num)
-      return Promise.resolve(undefined)
-    return change(() => index.cartNum({ id: line.id, num }))
-  }
-
   async function remove() {
     const ids = state.list.flatMap((g) => g.mallCartList ?? []).filter((l) => Number(l.checked) === 1)
     if (!ids.length) return
@@ -99,10 +94,8 @@ export function createModel(ctx: ScreenContext) {
     getData,
     handleAllShop,
     handleOperate,
-    changeNum,
     remove,
     getOrder,
-    lineStock,
     linePrice,
     specPairs,
     lineCover: (line: MallCart) =>

@@ -70,8 +70,11 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/shops/
     phone,
     doorHead: () => imageUrl(ctx.config, state.detail?.doorHead),
     logo: () => imageUrl(ctx.config, state.detail?.logo),
-    changeSubsection(index: number) {
-      if (SUBSECTIONS[index] !== undefined) state.subsectionIndex = index
+    /** Coming back to the goods starts their feed again from page 1. */
+    changeSubsection(index: number): Promise<void> {
+      if (SUBSECTIONS[index] === undefined || index === state.subsectionIndex) return Promise.resolve()
+      state.subsectionIndex = index
+      return index === 0 ? feed.refreshList() : Promise.resolve()
     },
     screenClick: (index: number) => sortFeed(state, index, feed.refreshList),
     preview: (index: number) => ctx.platform.device.previewImages(state.photos, index),

@@ -1,47 +1,17 @@
-// The stores, a page at a time, with a search by store name. The phone's position goes with the
-// request when the phone gives one; without it (refused, unavailable) the list is asked for without.
+// The stores, a page at a time, with a search by store name. The list asks the phone for no
+// position and sends none: the server lists every store.
 import { reactive } from 'vue'
 import type { MallStore } from '@/api/types'
 import { imageUrl } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
 import { createPagedList } from '@/core/paged'
-import type { Position } from '@/platform/ports'
-
-/** How long the list waits for the phone's position before it goes on without one. */
-export const POSITION_WAIT = 5000
 
 export function createModel(ctx: ScreenContext) {
-  const state = reactive({
-    storeName: '',
-    /** Where the member is, once the phone told; null when it would not. */
-    position: undefined as Position | null | undefined,
-  })
+  const state = reactive({ storeName: '' })
 
-  let asking: Promise<Position | null> | undefined
-  /**
-   * Asks the phone once per opening; a refusal is remembered, not asked again on every page. A
-   * question the member leaves unanswered does not hold the list back for long.
-   */
-  function position(): Promise<Position | null> {
-    asking ??= Promise.race([
-      ctx.platform.device.getPosition().then(
-        (p) => (Number.isFinite(p.latitude) && Number.isFinite(p.longitude) ? p : null),
-        () => null,
-      ),
-      new Promise<null>((resolve) => ctx.scope.setTimeout(() => resolve(null), POSITION_WAIT)),
-    ])
-    return asking.then((p) => (state.position = p))
-  }
-
-  const list = createPagedList<MallStore>(async (page) => {
-    const here = await position()
-    return ctx.api.index.storeList({
-      ...page,
-      localLat: here?.latitude,
-      localLng: here?.longitude,
-      name: state.storeName.trim() || undefined,
-    })
-  })
+  const list = createPagedList<MallStore>((page) =>
+    ctx.api.index.storeList({ ...page, name: state.storeName.trim() || undefined }),
+  )
 
   return {
     state,

@@ -1,7 +1,6 @@
 // The variant grid: one or two chosen groups with their values give one row per value, or
 // per pair of values (the first group outer, the second inner). Any change starts the rows afresh.
 import type { Id, StoreSkuRow } from '@/api/types'
-import { isMoneyText } from '@/core/money'
 
 export interface ChosenGroup {
   specId: Id
@@ -42,9 +41,7 @@ export function refuseValue(group: ChosenGroup, typed: string): string | undefin
 export function firstGap(rows: readonly StoreSkuRow[]): string | undefined {
   for (const row of rows) {
     if (String(row.price).trim() === '') return '价格未填写！'
-    if (!isMoneyText(String(row.price))) return '价格格式不正确'
     if (String(row.stock).trim() === '') return '库存没有加！'
-    if (!/^\d+$/.test(String(row.stock).trim())) return '库存须为整数'
     if (row.skuIcon.length === 0 || !row.icons) return '图片未上传！'
   }
   return undefined

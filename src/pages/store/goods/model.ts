@@ -25,11 +25,15 @@ export const failedReview = (spu: MallSpu) => !!spu.remark && Number(spu.verifyS
 
 export function createModel(ctx: ScreenContext) {
   const state = reactive({ tabIndex: 0, searchName: '' })
-  /** The name searched for: typing alone does not change the list. */
-  let searched = ''
   const gate = createStoreGate(ctx)
+  // Each call filters by what the search field holds at that moment, so a tab never shows the
+  // goods of a search the field no longer says.
   const list = createPagedList<MallSpu>((page) =>
-    ctx.api.store.appstoresList({ ...page, appSpuState: state.tabIndex, name: searched.trim() || undefined }),
+    ctx.api.store.appstoresList({
+      ...page,
+      appSpuState: state.tabIndex,
+      name: state.searchName.trim() || undefined,
+    }),
   )
 
   const setSale = throttled(1000, (spu: MallSpu, next: 0 | 1) =>
@@ -44,10 +48,7 @@ export function createModel(ctx: ScreenContext) {
     list,
     gate: gate.state,
     onLoad: () => gate.open(() => list.refresh()),
-    search() {
-      searched = state.searchName
-      return list.refresh()
-    },
+    search: () => list.refresh(),
     chooseTab(index: number) {
       if (index < 0 || index >= TABS.length) return Promise.resolve()
       state.tabIndex = index

@@ -98,7 +98,7 @@ export function createModel(ctx: ScreenContext) {
     openName: [required('请输入开户行名称')],
     openBank: [required('请输入开户银行')],
     openBankCard: [required('请输入开户行账号')],
-    detail: [required('请输入店铺介绍'), satisfies((v) => [...v.trim()].length >= 3, '不低于3个字')],
+    detail: [required('请输入店铺介绍')],
     logo: [required('请上传店铺logo')],
     doorHead: [required('请上传门头照')],
   })

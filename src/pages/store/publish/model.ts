@@ -7,7 +7,7 @@ import type { ScreenContext } from '@/core/context'
 import { createForm, required, satisfies } from '@/core/form'
 import { isBlankHtml } from '@/components/RichEditor/model'
 import { createLoader } from '@/core/loadState'
-import { isMoneyText, parseMoney } from '@/core/money'
+import { isMoneyText } from '@/core/money'
 import { createUnknownResultGuard } from '@/core/unknownResult'
 import { createPictureField, type Picture } from '../common/pictures'
 import type { ScreenQuery } from '@/core/screens/table'
@@ -41,13 +41,6 @@ const emptyForm = (): GoodsForm => ({
   discountRate: '',
 })
 
-/** A rate is empty (not sent) or a decimal from 0 to 100 with at most two places. */
-const isRate = (text: string) => {
-  if (text.trim() === '') return true
-  const rate = isMoneyText(text) ? parseMoney(text) : undefined
-  return !!rate && rate.lte(100)
-}
-
 export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/store/publish'>) {
   const product = query.product
   const state = reactive({
@@ -57,10 +50,10 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/s
     commodityModels: '',
     pickerShown: false,
   })
-  const form = createForm<GoodsForm, 'name' | 'price' | 'discountRate' | 'icons'>(() => state.form, {
+  // The rate has no rule of its own: the server judges it.
+  const form = createForm<GoodsForm, 'name' | 'price' | 'icons'>(() => state.form, {
     name: [required('请填写商品名称')],
     price: [required('请填写商品现价'), satisfies((v) => isMoneyText(v), '请填写商品现价')],
-    discountRate: [satisfies(isRate, '让利比例须在0到100之间')],
     icons: [required('请上传商品轮播图')],
   })
   const coverList = createPictureField(ctx, 1, (names) => (state.form.cover = names))
@@ -177,8 +170,8 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/s
       return loader.load(getData)
     },
     setmallSkus,
-    validateField: (field: 'name' | 'price' | 'discountRate' | 'icons') => form.validateField(field),
-    field: (field: 'name' | 'price' | 'discountRate') => form.field(field),
+    validateField: (field: 'name' | 'price' | 'icons') => form.validateField(field),
+    field: (field: 'name' | 'price') => form.field(field),
     openTypePicker() {
       state.pickerShown = true
     },

@@ -1,5 +1,6 @@
 // Paying a store: its owner's user name comes with the screen, the member types an amount and picks
-// Alipay, WeChat or a balance of the app (which asks for the payment password).
+// Alipay or WeChat. The server's other methods, a balance of the app, are paid with the payment
+// password; the screen does not offer them but pays them that way when one is chosen.
 import { reactive } from 'vue'
 import { createPayPassword } from '@/components/PayPasswordPopup/model'
 import type { ScreenContext } from '@/core/context'
@@ -14,12 +15,12 @@ export interface PayMethod {
   id: 'alipay' | 'wechat' | 'balance' | 'consumption'
 }
 
+/** What the screen offers, in this order. */
 export const CURRENCYS: readonly PayMethod[] = [
   { moneyName: '支付宝', id: 'alipay' },
   { moneyName: '微信', id: 'wechat' },
-  { moneyName: '余额', id: 'balance' },
-  { moneyName: '消费金', id: 'consumption' },
 ]
+const METHODS: readonly PayMethod['id'][] = ['alipay', 'wechat', 'balance', 'consumption']
 
 const inApp = (id: PayMethod['id']) => id === 'balance' || id === 'consumption'
 
@@ -72,8 +73,8 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/scaned
     load,
     onUnload: () => password.close(),
     choose(id: number | string) {
-      const method = CURRENCYS.find((m) => m.id === id)
-      if (method) state.selected = method.id
+      const method = METHODS.find((m) => m === id)
+      if (method) state.selected = method
     },
     /** "提交": Alipay and WeChat go on at once, a balance of the app asks for the password first. */
     submit() {

@@ -2,7 +2,7 @@
 // all members, publishing a request paid at once through Alipay, and selling beans into a request
 // with the payment password. At most one of the buy pop-up, the payment sheet and the password
 // pop-up is open at a time.
-import { reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
 import type { GoldBeanOffer, Id, Money } from '@/api/types'
 import type { PayWayMethod } from '@/components/payWay/model'
 import { createPayPassword } from '@/components/PayPasswordPopup/model'
@@ -133,9 +133,15 @@ export function createModel(ctx: ScreenContext) {
     show('buy')
   }
 
+  /**
+   * Empties the quantity once the field has shown what was typed: emptied in the same tick, the
+   * field would never see its value change and would keep showing the refused text.
+   */
+  const clearQuantity = () => nextTick(() => (state.soldValue = ''))
+
   let estimateTimer: number | undefined
   let estimateGeneration = 0
-  function soldValueChange() {
+  function soldValueChange(): Promise<unknown> | undefined {
     ctx.scope.clearTimer(estimateTimer)
     estimateTimer = undefined
     const gen = ++estimateGeneration
@@ -145,10 +151,9 @@ export function createModel(ctx: ScreenContext) {
       return
     }
     if (!isWholeText(typed)) {
-      state.soldValue = ''
       state.soldContent = ESTIMATE_PROMPT
       ctx.modal.msg('请输入大于等于1的整数!')
-      return
+      return clearQuantity()
     }
     const estimate = async () => {
       estimateTimer = undefined
@@ -165,9 +170,9 @@ export function createModel(ctx: ScreenContext) {
 
   function handleRelease() {
     if (!isWholeText(state.soldValue)) {
-      state.soldValue = ''
       state.soldContent = ESTIMATE_PROMPT
-      return ctx.modal.msg('请输入大于等于1的整数!')
+      ctx.modal.msg('请输入大于等于1的整数!')
+      return clearQuantity()
     }
     show('sheet')
   }

@@ -20,6 +20,7 @@ import {
 } from '../common/demand'
 
 const ACTION_WINDOW = 1000
+const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== ''
 
 export function createModel(ctx: ScreenContext) {
   const state = reactive({
@@ -79,8 +80,9 @@ export function createModel(ctx: ScreenContext) {
     /** The proof picture of a sell order, when it has one that may be drawn. */
     proof: (row: MarketDemand) => memberPicture(row.payCert),
     canWithdraw: (row: MarketDemand) => Number(row.state) === BUY_STATE.waiting,
-    canFinish: (row: MarketDemand) =>
-      !!memberPicture(row.payCert) && Number(row.state) === SELL_STATE.toConfirm,
+    // A proof that may not be drawn is still a proof: the seller checks the payment in their own
+    // records before finishing.
+    canFinish: (row: MarketDemand) => hasText(row.payCert) && Number(row.state) === SELL_STATE.toConfirm,
     openDetail: (row: MarketDemand) => ctx.nav.nav('pages/mine/market/detail', { id: row.id }),
     withdraw,
     finish,

@@ -9,6 +9,8 @@ import { succeeded } from '@/core/request'
 import type { ScreenQuery } from '@/core/screens/table'
 
 const BACK_AFTER = 1500
+/** "保存成功" stays while the screen goes back, and a moment on the screen below. */
+const SAVED_SHOWN_FOR = 3000
 
 export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/collection/add'>) {
   const title: PayeeWay | undefined = query?.name
@@ -55,7 +57,7 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/c
       }),
     )
     if (!saved) return
-    ctx.modal.msg('保存成功')
+    ctx.modal.msg('保存成功', SAVED_SHOWN_FOR)
     ctx.nav.back(BACK_AFTER)
   })
 

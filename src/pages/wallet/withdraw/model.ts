@@ -9,7 +9,7 @@ import { createPagedList } from '@/core/paged'
 import { createMoneyAction } from '@/core/moneyAction'
 import { throttled } from '@/core/throttle'
 import { timeFun } from '@/core/time'
-import { balanceText, readAmount } from '../amount'
+import { balanceText } from '../amount'
 import { richById, richNamed } from '../rich'
 import type { ScreenQuery } from '@/core/screens/table'
 
@@ -29,7 +29,6 @@ export type WithdrawWay = WithdrawForm['way']
 /** The unknown result of an application: the records below the form show whether it was filed. */
 export const MSG_UNKNOWN_WITHDRAW = '网络异常，请在提现记录中确认结果'
 export const MSG_NO_WAY = '请选择提现方式'
-export const MSG_BAD_AMOUNT = '请输入正确的提现金额'
 
 const REVIEW: Record<number, { text: string; type: 'warning' | 'success' | 'danger' }> = {
   0: { text: '待审核', type: 'warning' },
@@ -48,8 +47,6 @@ const WAY_LABELS: Record<string, string> = { wechat: '微信钱包', alipay: '�
 export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/withdraw/index'>) {
   const state = reactive({
     moneyId: query.moneyId as Id | undefined,
-    /** The balance as the server sent it, for the check; `balance` is what shows. */
-    amount: undefined as unknown,
     balance: null as string | null,
     serviceCharge: null as string | null,
     price: '',
@@ -98,7 +95,6 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/w
       state.moneyId = entry.moneyId
       void list.refresh()
     }
-    state.amount = entry?.amount
     state.balance = entry ? balanceText(entry.amount) : null
   }
 
@@ -113,13 +109,13 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/w
     const way = state.payMode
     if (way === null) return ctx.modal.msg(MSG_NO_WAY)
     const card = chosenCard()
-    const amount = readAmount(state.price, { places: 2, max: state.amount })
-    const moneyId = state.moneyId
-    if (!amount || moneyId === undefined) return ctx.modal.msg(MSG_BAD_AMOUNT)
+    // The amount goes as typed: the server judges it against the balance and its own rules.
+    const withdrawAmount = state.price
+    const moneyId = state.moneyId ?? ''
     const outcome = await withdrawal.run({
       send: () =>
         ctx.api.user.withdrawRecord({
-          withdrawAmount: amount.toString(),
+          withdrawAmount,
           way,
           bankCard: card ? card.id : '',
           serviceCharge: state.serviceCharge ?? '',

@@ -125,14 +125,4 @@ describe('the cart', () => {
     ])
     expect(calls('/ws/mallCart/remove')).toHaveLength(1)
   })
-
-  it('changes a quantity within the stock only', async () => {
-    const { model, calls } = await openCart([[26, 1, 1]])
-    const first = () => model.state.list[0]!.mallCartList[0]!
-    const stock = model.lineStock(first())
-    await model.changeNum(first(), stock + 1)
-    expect(calls('/ws/mallCart/num')).toEqual([])
-    await model.changeNum(first(), 3)
-    expect([first().num, model.state.price]).toEqual([3, '204.00'])
-  })
 })

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PlatformError } from '@/platform/ports'
 import { memberApp, useMockServer } from '@test/mockServer'
 import { passTime } from '@test/time'
 import type { ShopsModel } from '../model'
@@ -9,9 +8,8 @@ const server = useMockServer()
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())
 
-async function openShops(position?: Error) {
+async function openShops() {
   const t = memberApp(server.current, '/pages/shops/index')
-  if (position) t.platform.position = position
   await passTime(t.app.start())
   await passTime()
   const model = t.top<ShopsModel>()
@@ -19,31 +17,17 @@ async function openShops(position?: Error) {
 }
 
 describe('the store list', () => {
-  it('sends the phone position and lists the stores nearest first', async () => {
-    const { model, queries } = await openShops()
-    expect(queries()[0]).toMatchObject({ pageNum: '1', pageSize: '10', localLat: '30.2741' })
-    const distances = model.list.state.rows.map((s) => Number(s.distance))
-    expect(distances.length).toBeGreaterThan(1)
-    expect(distances).toEqual([...distances].sort((a, b) => a - b))
-    expect(model.list.state.status).toBe('done')
-  })
-
-  it.each([
-    ['refused', new PlatformError('无法获取位置')],
-    ['unavailable', new Error('timeout')],
-  ])('lists every store without a position when it is %s', async (_name, error) => {
-    const { model, queries } = await openShops(error)
-    expect(Object.keys(queries()[0]!).sort()).toEqual(['pageNum', 'pageSize'])
-    expect(model.list.state.rows.length).toBeGreaterThan(1)
-  })
-
-  it('goes on without a position when the phone leaves the question unanswered', async () => {
-    const t = memberApp(server.current, '/pages/mine/setting/index')
-    t.platform.device.getPosition = () => new Promise(() => undefined)
+  it('lists every store without asking the phone for its position or sending one', async () => {
+    const t = memberApp(server.current, '/pages/shops/index')
+    const asked = vi.fn(t.platform.device.getPosition)
+    t.platform.device.getPosition = asked
     await passTime(t.app.start())
-    void t.ctx.nav.nav('pages/shops/index')
-    await passTime(() => t.top<ShopsModel | undefined>()?.list?.state.status === 'done')
-    expect(Object.keys(t.queriesTo('/ws/mallStore/list')[0]!).sort()).toEqual(['pageNum', 'pageSize'])
+    await passTime()
+    const model = t.top<ShopsModel>()
+    expect(asked).not.toHaveBeenCalled()
+    expect(t.queriesTo('/ws/mallStore/list')[0]).toEqual({ pageNum: '1', pageSize: '10' })
+    expect(model.list.state.rows.length).toBeGreaterThan(1)
+    expect(model.list.state.status).toBe('done')
   })
 
   it('searches by name, and an empty search sends no name', async () => {

@@ -13,15 +13,17 @@ async function openCreate(username = STORE_OWNER.username) {
 
 describe('creating a collection code', () => {
   it.each([
-    [{ name: '咖啡', rate: '', price: '18' }, '请输入正确的让利比例'],
-    [{ name: '咖啡', rate: '120', price: '18' }, '请输入正确的让利比例'],
-    [{ name: '咖啡', rate: '10', price: '0' }, '请输入正确的价格'],
-    [{ name: '咖啡', rate: '10', price: '1.005' }, '请输入正确的价格'],
-  ])('refuses %j before calling the server', async (form, message) => {
+    [{ name: '', rate: '', price: '' }, {}, '请输入名称'],
+    [
+      { name: '咖啡', rate: '120', price: '18' },
+      { name: '咖啡', rate: '120', price: '18' },
+      '请输入正确的让利比例',
+    ],
+  ])('sends %j untested and shows what the server says of it', async (form, sent, message) => {
     const t = await openCreate()
     Object.assign(t.model.state.form, form)
     await t.model.generate()
-    expect([t.platform.texts().at(-1), t.queriesTo('/offlineOrder/qrCode')]).toEqual([message, []])
+    expect([t.queriesTo('/offlineOrder/qrCode'), t.platform.texts().at(-1)]).toEqual([[sent], message])
   })
 
   it('stores nothing and stays when the member has no store', async () => {

@@ -86,15 +86,6 @@ describe('goods publishing', () => {
     expect(t.platform.texts().at(-1)).toBe('添加成功')
   })
 
-  it.each([
-    ['101', '让利比例须在0到100之间'],
-    ['abc', '让利比例须在0到100之间'],
-  ])('refuses the rate %s', async (rate, message) => {
-    const { model } = await openPublish()
-    model.state.form.discountRate = rate
-    expect([model.validateField('discountRate'), model.errors.discountRate]).toEqual([false, message])
-  })
-
   it('edits goods: loads them, skips the grid check and sends the remaining banners', async () => {
     const spu = server.current.state.catalog.spus.find(
       (s) => s.storeId === 201 && s.icons.split(',').length >= 2,

@@ -121,16 +121,16 @@ describe('the gold-bean hall', () => {
     expect(model.overlay()).toBe('buy')
     for (const typed of ['1', '12', '120']) {
       model.state.soldValue = typed
-      model.soldValueChange()
+      await model.soldValueChange()
     }
     await passTime(() => model.state.soldContent === '162')
     expect(sent('/ws/moneyPrice/count').map((r) => r.query.price)).toEqual(['120'])
 
     model.state.soldValue = ''
-    model.soldValueChange()
+    await model.soldValueChange()
     expect([model.state.soldContent, platform.texts()]).toEqual(['预计支付金额', []])
     model.state.soldValue = '0'
-    model.soldValueChange()
+    await model.soldValueChange()
     expect([model.state.soldValue, platform.texts()]).toEqual(['', ['请输入大于等于1的整数!']])
   })
 
@@ -138,13 +138,13 @@ describe('the gold-bean hall', () => {
     const { model, platform, sent } = await openHall('13800000002')
     model.handleBuy()
     model.state.soldValue = '30'
-    model.handleRelease()
+    await model.handleRelease()
     expect(model.overlay()).toBe('sheet')
     await model.payWayConfirm('wechat')
     expect(platform.texts()).toContain('功能尚在开发中，请先使用支付宝支付!')
     expect(sent('/ws/market/publish')).toHaveLength(0)
 
-    model.handleRelease()
+    await model.handleRelease()
     const before = server.current.state.market.offers.length
     await passTime(model.payWayConfirm('alipay'))
     expect(model.overlay()).toBe('none')

@@ -59,7 +59,9 @@ describe('the market demand list', () => {
       model.canFinish(paid),
       model.canFinish({ ...paid, state: 2 }),
       model.canFinish({ ...paid, payCert: '' }),
-    ]).toEqual([true, false, false])
+      model.canFinish({ ...paid, payCert: 'javascript:alert(1)' }),
+      model.proof({ ...paid, payCert: 'javascript:alert(1)' }),
+    ]).toEqual([true, false, false, true, undefined])
     model.showProof(paid)
     expect(platform.calls).toContain(`preview:${paid.payCert}`)
     platform.dialogAnswers.push(false)

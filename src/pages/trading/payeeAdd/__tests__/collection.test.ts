@@ -46,7 +46,10 @@ describe('the payee codes', () => {
     expect(t.requests.filter((r) => r.path.endsWith('/updateUserInfo')).map((r) => r.body)).toEqual([
       { wxQrCode: url },
     ])
-    expect([platform.texts(), platform.loadingOpen]).toEqual([['保存成功'], 0])
+    expect([platform.messages, platform.loadingOpen]).toEqual([
+      [{ text: '保存成功', kind: 'text', durationMs: 3000 }],
+      0,
+    ])
     const profile = t.ctx.session.userInfo
     expect(profile && profile.wxQrCode).toBe(url)
   })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMockServer } from '@test/mockServer'
 import { failing, openScreen } from '@test/screen'
 import { passTime } from '@test/time'
-import { MSG_BAD_AMOUNT, MSG_NO_WAY, type WithdrawModel } from '../model'
+import { MSG_NO_WAY, type WithdrawModel } from '../model'
 
 const server = useMockServer()
 const ALICE = '13800000001'
@@ -37,16 +37,27 @@ describe('the withdrawal', () => {
     expect(model.state.price).toBe('100.12')
   })
 
-  it.each(['0', '-1', '1e3', '0.1.2', '１００', '100.123', '1804.51', ''])(
-    'refuses the amount %j with a card chosen and sends nothing',
-    async (typed) => {
-      const t = await withCard()
-      t.model.state.price = typed
-      await passTime(t.model.confirm())
-      expect(t.messages()).toContain(MSG_BAD_AMOUNT)
-      expect(applications(t)).toEqual([])
-    },
-  )
+  it.each([
+    ['0.1.2', '请输入正确的提现金额'],
+    ['100000000', '请输入正确的提现金额'],
+    ['900000', '余额不足'],
+  ])('sends the amount %j as typed and shows what the server says of it', async (typed, message) => {
+    const t = await withCard()
+    t.model.state.price = typed
+    await passTime(t.model.confirm())
+    expect(applications(t).map((r) => (r.body as { withdrawAmount: string }).withdrawAmount)).toEqual([typed])
+    expect(t.messages()).toContain(message)
+    expect(t.topPath()).toBe('pages/mine/withdraw/index')
+  })
+
+  it('keeps the amount as typed on its way, trailing zero included', async () => {
+    const t = await withCard()
+    t.model.state.price = '100.10'
+    await passTime(t.model.confirm())
+    expect(applications(t).map((r) => (r.body as { withdrawAmount: string }).withdrawAmount)).toEqual([
+      '100.10',
+    ])
+  })
 
   it('asks for a way when the card sheet was dismissed, and sends nothing', async () => {
     const t = await withCard()
