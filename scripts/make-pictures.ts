@@ -558,6 +558,11 @@ async function main() {
       if (sku.icons) pictures[pathOf(sku.icons)] = goodsPhoto(things, spu.hue + (i + 1) * 40, 0)
     })
   }
+  // Advertisements show goods photos too, as JPEG: their player knows pictures by jpg, png or gif.
+  for (const [, id, file] of JSON.stringify(state.ads).matchAll(/\/profile\/goods\/(\d+)\/(\w+\.jpg)/g)) {
+    const spu = state.catalog.spus.find((s) => s.id === Number(id))
+    if (spu) pictures[`goods/${id}/${file}`] = goodsPhoto(goodsOf(spu.name, spu.icon), spu.hue, 0)
+  }
   for (const b of state.catalog.banners)
     pictures[pathOf(b.path)] = banner(b.title, b.subtitle, b.hue, BANNER_GOODS[b.icon] ?? ['wrapped-gift'])
   for (const store of state.catalog.stores) {
