@@ -101,8 +101,8 @@ async function main() {
   const broken = new Set<string>()
   const shots: Shot[] = []
   try {
-    const visits = everyScreen(server.state)
     for (const who of ['guest', 'member', 'owner'] as const) {
+      const visits = everyScreen(server.state, server.url, who === 'guest' ? undefined : who)
       const page = await signedIn(browser, server.url, who)
       page.on('response', (r) => {
         if (r.request().resourceType() === 'image' && r.status() >= 400) broken.add(new URL(r.url()).pathname)

@@ -57,7 +57,7 @@ describe('accessibility of every screen', () => {
     'axe finds no serious or critical WCAG 2.2 A/AA violation on any screen',
     { timeout: 300_000 },
     async () => {
-      const visits = everyScreen(e2e.server.state)
+      const visits = everyScreen(e2e.server.state, e2e.server.url)
       const pages = new Map<Viewer, Page>()
       for (const viewer of ['guest', 'member', 'owner'] as const) pages.set(viewer, await pageFor(viewer))
       const report: Record<string, Finding[]> = {}

@@ -12,12 +12,12 @@ export const MEMBERS = {
 } as const
 
 /** The query a screen opens with when it needs one; a screen not named here opens bare. */
-function queries(state: MockState): Record<string, string> {
-  const member = state.memberByName(MEMBERS.member.username)!
+function queries(state: MockState, origin: string, who: 'member' | 'owner'): Record<string, string> {
+  const member = state.memberByName(MEMBERS[who].username)!
   const orderNo = state.ordersOf(member.userId)[0]?.orderNo ?? ''
   return {
     'pages/common/textview/index': `title=${encodeURIComponent('用户协议')}&content=${encodeURIComponent('<p>欢迎使用</p>')}`,
-    'pages/common/webview/index': `title=${encodeURIComponent('新手指南')}&url=${encodeURIComponent('/agreement.html')}`,
+    'pages/common/webview/index': `title=${encodeURIComponent('新手指南')}&url=${encodeURIComponent(`${origin}/agreement.html`)}`,
     'pages/advertising/state': 'state=1',
     'pages/index/prefecture/exchangeRush': 'prefecture=3',
     'pages/index/prefecture/gift': 'prefecture=1',
@@ -27,7 +27,7 @@ function queries(state: MockState): Record<string, string> {
     'pages/commodity/list': 'columnType=1',
     'pages/mine/order/orderDetail': `id=${orderNo}`,
     'pages/shops/detail': 'id=201',
-    'pages/mine/market/detail': 'id=1101',
+    'pages/mine/market/detail': 'id=1201',
     'pages/mine/collection/add': `name=${encodeURIComponent('支付宝')}`,
     'pages/scaned/commercial': 'phone=13800000002',
     'pages/scaned/user': 'phone=13800000002',
@@ -68,12 +68,15 @@ function declaredPaths(): string[] {
     .sort()
 }
 
-/** Each screen once, looked at by the viewer it is made for. */
-export function everyScreen(state: MockState): ScreenVisit[] {
-  const query = queries(state)
+/**
+ * Each screen once, looked at by the viewer it is made for; or, given `as`, every screen a signed-in
+ * member sees, opened with that member's own records.
+ */
+export function everyScreen(state: MockState, origin: string, as?: 'member' | 'owner'): ScreenVisit[] {
+  const query = { member: queries(state, origin, 'member'), owner: queries(state, origin, 'owner') }
   return declaredPaths().map((path) => {
-    const q = query[path]
     const viewer: Viewer = GUEST.has(path) ? 'guest' : OWNER.test(path) ? 'owner' : 'member'
+    const q = query[as ?? (viewer === 'owner' ? 'owner' : 'member')][path]
     return { path, address: `/${path}${q ? `?${q}` : ''}`, viewer }
   })
 }
