@@ -1,6 +1,9 @@
 // The file server under "/profile/…": the app's fixed pictures, demo pictures of products, stores,
-// banners and members, real QR codes, and the files members uploaded. Pictures are drawn as SVG,
-// whatever the extension of the name.
+// banners and members (made once by scripts/make-pictures.ts and kept in pictures/files), real QR
+// codes, and the files members uploaded. A name with no made picture (a store opened or a member
+// joined since) gets one drawn as SVG on the spot.
+import { readdirSync, readFileSync } from 'node:fs'
+import { extname, join, relative } from 'node:path'
 import type { Context } from 'hono'
 import { decodedPath, MALFORMED_PATH, originOf } from '../lib/request.ts'
 import type { RouteModule } from '../lib/types.ts'
@@ -15,12 +18,38 @@ import {
   storeRoom,
 } from '../pictures/cards.ts'
 import { goodsPhoto } from '../pictures/goods.ts'
-import { qrSvg } from '../pictures/qr.ts'
+import { qrPng } from '../pictures/qr.ts'
 import { hueOf } from '../pictures/svg.ts'
 import { offlineCodeText } from '../lib/offline.ts'
 
 const svg = (c: Context, body: string) =>
   c.body(body, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=600' })
+
+const PICTURE_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+}
+
+const FILES = new URL('../pictures/files/', import.meta.url).pathname
+
+/** The made pictures by their path under "/profile/"; only these names are read from the disk. */
+const madePictures: ReadonlySet<string> = new Set(
+  (readdirSync(FILES, { recursive: true, withFileTypes: true }) as import('node:fs').Dirent[])
+    .filter((d) => d.isFile() && PICTURE_TYPES[extname(d.name)])
+    .map((d) => relative(FILES, join(d.parentPath, d.name))),
+)
+const cachedFiles = new Map<string, Uint8Array<ArrayBuffer>>()
+
+function madePicture(c: Context, rest: string) {
+  let bytes = cachedFiles.get(rest)
+  if (!bytes) cachedFiles.set(rest, (bytes = new Uint8Array(readFileSync(join(FILES, rest)))))
+  return c.body(bytes, 200, {
+    'Content-Type': PICTURE_TYPES[extname(rest)]!,
+    'Cache-Control': 'public, max-age=600',
+  })
+}
 
 function goodsPicture(state: MockState, spuId: number, file: string): string {
   const spu = state.catalog.spus.find((s) => s.id === spuId)
@@ -69,6 +98,8 @@ export const registerProfile: RouteModule = (app, state) => {
     if (upload)
       return c.body(upload.body, 200, { 'Content-Type': upload.type, 'Content-Length': String(upload.size) })
 
+    if (madePictures.has(rest)) return madePicture(c, rest)
+
     const [folder = '', ...parts] = rest.split('/')
     const file = (parts.at(-1) ?? folder).replace(/(@2x)?\.(png|jpe?g|gif|svg|webp)$/i, '')
     switch (folder) {
@@ -91,7 +122,10 @@ export const registerProfile: RouteModule = (app, state) => {
         return svg(c, avatarPicture(label, file.startsWith('zfb') ? 215 : hueOf(label)))
       }
       case 'qrcode':
-        return svg(c, await qrSvg(qrContent(c, state, file)))
+        return c.body(await qrPng(qrContent(c, state, file)), 200, {
+          'Content-Type': 'image/png',
+          'Cache-Control': 'public, max-age=600',
+        })
       case 'app':
         return c.body('Orvane demo package', 200, { 'Content-Type': 'application/octet-stream' })
       default:

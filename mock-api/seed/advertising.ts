@@ -70,7 +70,7 @@ export function seedAdverts(now: number) {
       title: '周记鲜果 · 草莓季到店尝鲜',
       detail: '丹东 99 红颜草莓到店，进店即送试吃一份，满 88 元再送水果拼盘。',
       adType: 0,
-      resource: '/orvane/profile/goods/25/cover.png,/orvane/profile/goods/24/cover.png',
+      resource: '/orvane/profile/goods/25/cover.jpg,/orvane/profile/goods/24/cover.jpg',
       address: '周记鲜果浙江省杭州市西湖区文三路 259 号',
       lat: 30.2779,
       lon: 120.1432,
@@ -89,7 +89,7 @@ export function seedAdverts(now: number) {
       detail: '每天下午 2 点到 5 点，手冲咖啡第二杯半价，临湖座位先到先得。',
       adType: 0,
       resource:
-        '/orvane/profile/goods/28/cover.png,/orvane/profile/goods/29/cover.png,/orvane/profile/goods/30/cover.png',
+        '/orvane/profile/goods/28/cover.jpg,/orvane/profile/goods/29/cover.jpg,/orvane/profile/goods/30/cover.jpg',
       address: '湖畔咖啡馆浙江省杭州市上城区南山路 147 号',
       lat: 30.2508,
       lon: 120.1633,

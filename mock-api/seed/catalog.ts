@@ -129,7 +129,7 @@ const CATEGORIES: Category[] = [
 /** Where a zone's products show up among the special zones (gift, health, consumption, exchange). */
 const PREFECTURE_OF_ZONE: Record<number, number | null> = { 1: 4, 2: 2, 3: null, 4: 3, 5: 1 }
 
-const goodsPath = (spuId: number, file: string) => `/profile/goods/${spuId}/${file}.png`
+const goodsPath = (spuId: number, file: string) => `/profile/goods/${spuId}/${file}.webp`
 
 function buildSkus(seed: ProductSeed, nextSkuId: () => number): MallSku[] {
   if (!seed.dims?.length) return []
@@ -220,21 +220,21 @@ const STORES: Array<Omit<Store, 'logo' | 'doorHead' | 'inDoorOne' | 'createTime'
 
 export const BANNERS: Banner[] = [
   {
-    path: '/profile/banner/1.png',
+    path: '/profile/banner/1.webp',
     title: '感恩节 · 好礼回馈',
     subtitle: '官方旗舰店 满199减30',
     hue: 8,
     icon: 'gift',
   },
   {
-    path: '/profile/banner/2.png',
+    path: '/profile/banner/2.webp',
     title: '新鲜水果 产地直发',
     subtitle: '本地生活圈 · 周记鲜果',
     hue: 95,
     icon: 'heart',
   },
   {
-    path: '/profile/banner/3.png',
+    path: '/profile/banner/3.webp',
     title: '会员签到 天天有礼',
     subtitle: '连续签到 7 天领金豆',
     hue: 215,
@@ -315,8 +315,8 @@ export function seedCatalog(now: number) {
   const stores: Store[] = STORES.map((s, i) => ({
     ...s,
     logo: `/profile/store/${s.id}/logo.png`,
-    doorHead: `/profile/store/${s.id}/door.png`,
-    inDoorOne: [1, 2, 3].map((n) => `/profile/store/${s.id}/room-${n}.png`).join(','),
+    doorHead: `/profile/store/${s.id}/door.webp`,
+    inDoorOne: [1, 2, 3].map((n) => `/profile/store/${s.id}/room-${n}.webp`).join(','),
     createTime: now - (200 - i * 30) * day,
   }))
   return {

@@ -59,7 +59,7 @@ export function seedNews(now: number): NewsArticle[] {
       title: '冬季暖心好物推荐',
       content:
         '<h3>冬季暖心好物</h3><p>羊毛围巾、电热暖手宝、保温杯……精选好物让您温暖过冬。</p><ul><li>全场包邮</li><li>支持七天无理由退货</li></ul>',
-      icon: '/profile/news/winter.png',
+      icon: '/profile/news/winter.webp',
       createTime: now - 5 * HOUR,
     },
     {
@@ -67,7 +67,7 @@ export function seedNews(now: number): NewsArticle[] {
       cmsId: 2,
       title: '新店入驻：山野鲜果旗舰店',
       content: '<p>山野鲜果旗舰店正式入驻商城，产地直发，<strong>新客首单立减 10 元</strong>。</p>',
-      icon: '/profile/news/fruit.png',
+      icon: '/profile/news/fruit.webp',
       createTime: now - 3 * DAY,
     },
     {

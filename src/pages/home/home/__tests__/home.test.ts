@@ -34,7 +34,7 @@ describe('the home tab', () => {
   it('shows the banners, the first notice, two stores and the category tabs', async () => {
     const { home, ctx } = await openHome()
     expect(home.state.banner).toEqual(
-      [1, 2, 3].map((n) => `${ctx.config.imagePrefix}/profile/banner/${n}.png`),
+      [1, 2, 3].map((n) => `${ctx.config.imagePrefix}/profile/banner/${n}.webp`),
     )
     expect(home.state.notice).toBe('感恩节专享区上线，全场满 199 减 30')
     expect(home.state.storeList.map((s) => s.name)).toHaveLength(2)
