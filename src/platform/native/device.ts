@@ -1,7 +1,8 @@
-// Phone capabilities in the shell: the camera's scanner (the WebView's own scanner where the phone
-// has none), the gallery, the album, the clipboard, the dialler and the position. The picture
-// preview and the place chooser are the browser's, drawn in the WebView.
+// Phone capabilities in the shell: the camera's scanner with ML Kit's bundled model (the WebView's
+// own scanner where that cannot run), the gallery, the album, the clipboard, the dialler and the
+// position. The picture preview and the place chooser are the browser's, drawn in the WebView.
 import { PlatformError, type DevicePort, type Position } from '@/platform/ports'
+import { scanWithBundledModel, type NativeScannerDeps } from './scanner'
 import type {
   AppLauncherPlugin,
   BarcodeFormat,
@@ -15,13 +16,9 @@ import type {
 
 /** The album the app saves its posters and codes into. */
 export const ALBUM_NAME = 'Orvane'
-export const MSG_SCAN_CANCELLED = '已取消扫码'
 
 export interface NativeDeviceDeps {
-  scanner: Pick<
-    BarcodeScannerPlugin,
-    'isSupported' | 'isGoogleBarcodeScannerModuleAvailable' | 'installGoogleBarcodeScannerModule' | 'scan'
-  >
+  scanner: NativeScannerDeps['scanner'] & Pick<BarcodeScannerPlugin, 'isSupported'>
   camera: Pick<CameraPlugin, 'chooseFromGallery'>
   media: Pick<MediaPlugin, 'getAlbums' | 'createAlbum' | 'savePhoto'>
   clipboard: Pick<ClipboardPlugin, 'write'>
@@ -30,16 +27,16 @@ export interface NativeDeviceDeps {
   values: { pictures: MediaTypeSelection; picturesAndVideos: MediaTypeSelection; qrCode: BarcodeFormat }
   /** What the WebView does by itself: preview, place chooser, and the scanner without the camera's. */
   web: Pick<DevicePort, 'previewImages' | 'choosePlace' | 'scanCode'>
+  doc: Document
   fetch?: typeof fetch
 }
 
-/** Whether the phone's own scanner can run now; its module is fetched in the background when missing. */
-async function nativeScanner(scanner: NativeDeviceDeps['scanner']): Promise<boolean> {
+/** Whether the camera scanner can run: the phone supports it and the member allows the camera. */
+async function cameraScanner(scanner: NativeDeviceDeps['scanner']): Promise<boolean> {
   try {
     if (!(await scanner.isSupported()).supported) return false
-    if ((await scanner.isGoogleBarcodeScannerModuleAvailable()).available) return true
-    void scanner.installGoogleBarcodeScannerModule().catch(() => undefined)
-    return false
+    const { camera } = await scanner.requestPermissions()
+    return camera === 'granted' || camera === 'limited'
   } catch {
     return false
   }
@@ -69,16 +66,14 @@ export function createNativeDevice(deps: NativeDeviceDeps): DevicePort {
 
   return {
     async scanCode() {
-      if (!(await nativeScanner(deps.scanner))) return deps.web.scanCode()
-      let value: string | undefined
+      if (!(await cameraScanner(deps.scanner))) return deps.web.scanCode()
       try {
-        const { barcodes } = await deps.scanner.scan({ formats: [deps.values.qrCode] })
-        value = barcodes[0]?.rawValue
-      } catch {
-        throw new PlatformError(MSG_SCAN_CANCELLED)
+        return await scanWithBundledModel(deps, deps.doc)
+      } catch (error) {
+        // A cancelled or unreadable scan is the member's answer; a camera that would not start is not.
+        if (error instanceof PlatformError) throw error
+        return deps.web.scanCode()
       }
-      if (!value) throw new PlatformError(MSG_SCAN_CANCELLED)
-      return value
     },
     async chooseImages(count, kinds = 'image') {
       let paths: string[]

@@ -41,7 +41,7 @@ export async function createNativePlatform(
     history: createNativeHistory(plugins.app),
     ui: createWebUi(win),
     system,
-    device: createNativeDevice({ ...plugins, web: createWebDevice(win.document) }),
+    device: createNativeDevice({ ...plugins, web: createWebDevice(win.document), doc: win.document }),
     payment: createNativePayment(plugins.alipay, plugins.wechat),
     network: createWebNetwork(),
   }
