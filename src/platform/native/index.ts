@@ -14,6 +14,7 @@ import type { NativePlugins } from './plugins'
 import { openNativeStorage } from './storage'
 import { createNativeSystem } from './system'
 import { createNativeTransfer } from './transfer'
+import { createNativeUi } from './ui'
 
 export async function createNativePlatform(
   settings: Settings,
@@ -39,7 +40,7 @@ export async function createNativePlatform(
     }),
     storage,
     history: createNativeHistory(plugins.app),
-    ui: createWebUi(win),
+    ui: createNativeUi(createWebUi(win), plugins.systemBars, plugins.values),
     system,
     device: createNativeDevice({ ...plugins, web: createWebDevice(win.document), doc: win.document }),
     payment: createNativePayment(plugins.alipay, plugins.wechat),

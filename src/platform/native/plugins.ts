@@ -1,7 +1,13 @@
 // The one place the Android shell's plugins are imported. Everything else in native/ is given them
 // as parameters (typed by the plugins' own interfaces), so the adapters run against fakes in tests
 // and the browser build never carries this code.
-import { CapacitorHttp, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
+import {
+  CapacitorHttp,
+  registerPlugin,
+  SystemBars,
+  SystemBarsStyle,
+  type PluginListenerHandle,
+} from '@capacitor/core'
 import { App, type AppPlugin } from '@capacitor/app'
 import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher'
 import { Browser, type BrowserPlugin } from '@capacitor/browser'
@@ -15,8 +21,9 @@ import { BarcodeFormat, BarcodeScanner, type BarcodeScannerPlugin } from '@capac
 import { Media, type MediaPlugin } from '@capacitor-community/media'
 import type { AlipayPlugin, InstallerPlugin, WechatPlugin } from './sdk'
 
-/** The core's HTTP client is exported as a value only. */
+/** The core's HTTP client and system bars are exported as values only. */
 type CapacitorHttpPlugin = typeof CapacitorHttp
+type SystemBarsPlugin = typeof SystemBars
 
 export type {
   AppPlugin,
@@ -31,7 +38,9 @@ export type {
   GeolocationPlugin,
   MediaPlugin,
   PreferencesPlugin,
+  SystemBarsPlugin,
 }
+export type { SystemBarsStyle }
 export type { Directory, MediaTypeSelection, BarcodeFormat, PluginListenerHandle }
 
 export interface NativePlugins {
@@ -45,6 +54,7 @@ export interface NativePlugins {
   filesystem: FilesystemPlugin
   geolocation: GeolocationPlugin
   preferences: PreferencesPlugin
+  systemBars: SystemBarsPlugin
   scanner: BarcodeScannerPlugin
   media: MediaPlugin
   alipay: AlipayPlugin
@@ -56,6 +66,9 @@ export interface NativePlugins {
     pictures: MediaTypeSelection
     picturesAndVideos: MediaTypeSelection
     qrCode: BarcodeFormat
+    /** The system bars' styles for dark text (on a light top) and for light text. */
+    darkBarText: SystemBarsStyle
+    lightBarText: SystemBarsStyle
   }
 }
 
@@ -70,6 +83,7 @@ export const capacitorPlugins = (): NativePlugins => ({
   filesystem: Filesystem,
   geolocation: Geolocation,
   preferences: Preferences,
+  systemBars: SystemBars,
   scanner: BarcodeScanner,
   media: Media,
   // The shell's own plugins (android/app/src/main/java/…/plugins).
@@ -81,5 +95,7 @@ export const capacitorPlugins = (): NativePlugins => ({
     pictures: MediaTypeSelection.Photo,
     picturesAndVideos: MediaTypeSelection.All,
     qrCode: BarcodeFormat.QrCode,
+    darkBarText: SystemBarsStyle.Light,
+    lightBarText: SystemBarsStyle.Dark,
   },
 })
