@@ -37,6 +37,7 @@ export async function createNativePlatform(
       fileTransfer: plugins.fileTransfer,
       filesystem: plugins.filesystem,
       cacheDirectory: plugins.values.cacheDirectory,
+      onPhone: plugins.values.onPhone,
     }),
     storage,
     history: createNativeHistory(plugins.app),

@@ -2,6 +2,7 @@
 // as parameters (typed by the plugins' own interfaces), so the adapters run against fakes in tests
 // and the browser build never carries this code.
 import {
+  Capacitor,
   CapacitorHttp,
   registerPlugin,
   SystemBars,
@@ -66,6 +67,8 @@ export interface NativePlugins {
     pictures: MediaTypeSelection
     picturesAndVideos: MediaTypeSelection
     qrCode: BarcodeFormat
+    /** Whether the plugins run on the phone (false with their web implementations). */
+    onPhone: boolean
     /** The system bars' styles for dark text (on a light top) and for light text. */
     darkBarText: SystemBarsStyle
     lightBarText: SystemBarsStyle
@@ -95,6 +98,7 @@ export const capacitorPlugins = (): NativePlugins => ({
     pictures: MediaTypeSelection.Photo,
     picturesAndVideos: MediaTypeSelection.All,
     qrCode: BarcodeFormat.QrCode,
+    onPhone: Capacitor.isNativePlatform(),
     darkBarText: SystemBarsStyle.Light,
     lightBarText: SystemBarsStyle.Dark,
   },

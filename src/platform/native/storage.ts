@@ -54,6 +54,10 @@ export function createNativeStorage(preferences: Preferences, saved: Map<string,
     // A failed write loses that entry on the phone; the app works on with its copy.
     queue = queue.then(step).catch(() => undefined)
   }
+  const remove = (key: string) => {
+    saved.delete(key)
+    write(() => preferences.remove({ key }))
+  }
   return {
     get(key) {
       const raw = saved.get(key)
@@ -66,14 +70,11 @@ export function createNativeStorage(preferences: Preferences, saved: Map<string,
     },
     set(key, value) {
       const raw = JSON.stringify(value)
-      if (raw === undefined) return this.remove(key)
+      if (raw === undefined) return remove(key)
       saved.set(key, raw)
       write(() => preferences.set({ key, value: raw }))
     },
-    remove(key) {
-      saved.delete(key)
-      write(() => preferences.remove({ key }))
-    },
+    remove,
     // The shell has one window: nothing else changes its entries.
     onExternalChange: () => () => undefined,
     flushed: () => queue,

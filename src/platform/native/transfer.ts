@@ -13,8 +13,10 @@ const FILE_PREFIX = '/_capacitor_file_'
 
 export interface NativeTransferDeps {
   fileTransfer: Pick<FileTransferPlugin, 'uploadFile' | 'downloadFile' | 'addListener'>
-  filesystem: Pick<FilesystemPlugin, 'getUri'>
+  filesystem: Pick<FilesystemPlugin, 'getUri' | 'writeFile'>
   cacheDirectory: Directory
+  /** On the phone the transfer sends files only: a picture held in the page is written to the cache first. */
+  onPhone: boolean
   /** Reads a WebView address (a picked picture on the web build) into a blob. */
   fetch?: typeof fetch
 }
@@ -51,9 +53,35 @@ function failureOutcome(error: unknown): HttpOutcome {
 
 const percent = (bytes: number, total: number) => Math.round((bytes / total) * 100)
 
+/** A blob's bytes in base64, as the file system writes them on the phone. */
+const base64Of = (blob: Blob) =>
+  new Promise<string>((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))
+    reader.onerror = () => reject(new Error('unreadable file'))
+    reader.readAsDataURL(blob)
+  })
+
 export function createNativeTransfer(deps: NativeTransferDeps): TransferPort {
   const fetchImpl = deps.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
   const { fileTransfer } = deps
+  let written = 0
+
+  /** The phone file to send for `filePath`, or on the web build its bytes. */
+  async function source(filePath: string): Promise<{ path: string; blob?: Blob }> {
+    const file = phoneFile(filePath)
+    if (file) return { path: file }
+    const blob = await (await fetchImpl(filePath)).blob()
+    if (!deps.onPhone) return { path: 'upload.png', blob }
+    const extension = (blob.type.split('/')[1] ?? 'png').replace(/[^a-z0-9]/gi, '') || 'png'
+    const { uri } = await deps.filesystem.writeFile({
+      path: `upload/picked-${++written}.${extension}`,
+      data: await base64Of(blob),
+      directory: deps.cacheDirectory,
+      recursive: true,
+    })
+    return { path: uri }
+  }
 
   /** Reports the progress of the transfer of `url` while `run` lasts. */
   async function withProgress<T>(
@@ -78,14 +106,11 @@ export function createNativeTransfer(deps: NativeTransferDeps): TransferPort {
 
   return {
     async upload(request) {
-      const path = phoneFile(request.filePath)
-      let blob: Blob | undefined
-      if (!path) {
-        try {
-          blob = await (await fetchImpl(request.filePath)).blob()
-        } catch {
-          return { kind: 'failure', reason: 'network' }
-        }
+      let file: { path: string; blob?: Blob }
+      try {
+        file = await source(request.filePath)
+      } catch {
+        return { kind: 'failure', reason: 'network' }
       }
       let timer: ReturnType<typeof setTimeout> | undefined
       const late = new Promise<HttpOutcome>((resolve) => {
@@ -94,8 +119,8 @@ export function createNativeTransfer(deps: NativeTransferDeps): TransferPort {
       const sent = withProgress(request.url, request.onProgress, () =>
         fileTransfer.uploadFile({
           url: request.url,
-          path: path ?? 'upload.png',
-          blob,
+          path: file.path,
+          blob: file.blob,
           fileKey: request.name,
           headers: request.headers,
           connectTimeout: request.timeout,

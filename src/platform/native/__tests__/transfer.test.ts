@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import type { Directory, FileTransferPlugin, FilesystemPlugin } from '../plugins'
 import { createNativeTransfer, phoneFile, UPDATE_FILE } from '../transfer'
@@ -7,11 +8,11 @@ type Transfer = Pick<FileTransferPlugin, 'uploadFile' | 'downloadFile' | 'addLis
 const CACHE = 'CACHE' as Directory
 const UPLOAD = { url: 'https://api.example/orvane/common/upload', name: 'file', headers: {}, timeout: 60000 }
 
-function setup(fileTransfer: Partial<Transfer>) {
+function setup(fileTransfer: Partial<Transfer>, onPhone = true) {
   const events = fakeListeners<Transfer['addListener']>()
-  const getUri = vi.fn<FilesystemPlugin['getUri']>(async ({ path }) => ({
-    uri: 'file:///data/cache/' + path,
-  }))
+  const inCache = async ({ path }: { path: string }) => ({ uri: 'file:///data/cache/' + path })
+  const getUri = vi.fn<FilesystemPlugin['getUri']>(inCache)
+  const writeFile = vi.fn<FilesystemPlugin['writeFile']>(inCache)
   const transfer = createNativeTransfer({
     fileTransfer: {
       uploadFile: async () => ({ bytesSent: 1, responseCode: '200', response: '{}' }),
@@ -19,11 +20,12 @@ function setup(fileTransfer: Partial<Transfer>) {
       addListener: events.addListener,
       ...fileTransfer,
     },
-    filesystem: { getUri },
+    filesystem: { getUri, writeFile },
     cacheDirectory: CACHE,
-    fetch: async () => new Response(new Blob(['png'])),
+    onPhone,
+    fetch: async () => new Response(new Blob(['png'], { type: 'image/jpeg' })),
   })
-  return { transfer, events, getUri }
+  return { transfer, events, getUri, writeFile }
 }
 
 describe('the native transfer port', () => {
@@ -60,6 +62,26 @@ describe('the native transfer port', () => {
       kind: 'failure',
       reason: 'network',
     })
+  })
+
+  it('writes a picture the page holds (a cropped one) to the cache on the phone, and hands it over as it is on the web', async () => {
+    const uploadFile = vi.fn<Transfer['uploadFile']>(async () => ({
+      bytesSent: 3,
+      responseCode: '200',
+      response: '{}',
+    }))
+    const phone = setup({ uploadFile })
+    await phone.transfer.upload({ ...UPLOAD, filePath: 'blob:https://localhost/crop' })
+    expect(phone.writeFile.mock.calls[0]?.[0]).toMatchObject({ data: btoa('png'), directory: CACHE })
+    expect(uploadFile.mock.calls[0]?.[0]).toMatchObject({
+      path: 'file:///data/cache/upload/picked-1.jpeg',
+      blob: undefined,
+    })
+
+    const web = setup({ uploadFile }, false)
+    await web.transfer.upload({ ...UPLOAD, filePath: 'blob:https://localhost/crop' })
+    expect(web.writeFile).not.toHaveBeenCalled()
+    expect(uploadFile.mock.calls[1]?.[0].blob).toBeInstanceOf(Blob)
   })
 
   it('downloads the update into the cache with progress below 100 until it is done', async () => {
