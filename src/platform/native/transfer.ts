@@ -13,7 +13,7 @@ const FILE_PREFIX = '/_capacitor_file_'
 
 export interface NativeTransferDeps {
   fileTransfer: Pick<FileTransferPlugin, 'uploadFile' | 'downloadFile' | 'addListener'>
-  filesystem: Pick<FilesystemPlugin, 'getUri' | 'writeFile'>
+  filesystem: Pick<FilesystemPlugin, 'getUri' | 'writeFile' | 'mkdir'>
   cacheDirectory: Directory
   /** On the phone the transfer sends files only: a picture held in the page is written to the cache first. */
   onPhone: boolean
@@ -142,7 +142,12 @@ export function createNativeTransfer(deps: NativeTransferDeps): TransferPort {
       }
     },
     async download(request) {
-      const { uri } = await deps.filesystem.getUri({ directory: deps.cacheDirectory, path: UPDATE_FILE })
+      const directory = deps.cacheDirectory
+      // The transfer writes into an existing folder; a second update finds it there already.
+      await deps.filesystem
+        .mkdir({ directory, path: UPDATE_FILE.split('/')[0]!, recursive: true })
+        .catch(() => undefined)
+      const { uri } = await deps.filesystem.getUri({ directory, path: UPDATE_FILE })
       let timer: ReturnType<typeof setTimeout> | undefined
       const late = new Promise<never>((_, reject) => {
         timer = setTimeout(() => reject(new Error('download timed out')), DOWNLOAD_TIMEOUT_MS)

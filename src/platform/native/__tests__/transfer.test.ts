@@ -20,7 +20,7 @@ function setup(fileTransfer: Partial<Transfer>, onPhone = true) {
       addListener: events.addListener,
       ...fileTransfer,
     },
-    filesystem: { getUri, writeFile },
+    filesystem: { getUri, writeFile, mkdir: async () => undefined },
     cacheDirectory: CACHE,
     onPhone,
     fetch: async () => new Response(new Blob(['png'], { type: 'image/jpeg' })),
