@@ -36,8 +36,16 @@ const webViewTooOld = (): Plugin => ({
 // The client for the Android shell: the browser build's screens and chunks with the shell's entry;
 // no early script (its calls would go out before the shell's storage is read) and no service worker
 // (the shell carries its files).
+// `--mode e2e` builds it with the servers the e2e scenario routes to the stand-in.
 export default defineConfig(({ mode }) => {
-  const env = { ...loadEnv(mode, root, 'VITE_'), ...process.env }
+  const e2e =
+    mode === 'e2e'
+      ? (JSON.parse(
+          readFileSync(new URL('./tests/e2e/nativeOrigins.json', import.meta.url), 'utf8'),
+        ) as Record<string, string>)
+      : {}
+  const env = { ...loadEnv(mode, root, 'VITE_'), ...process.env, ...e2e }
+  Object.assign(process.env, e2e)
   const missing = ORIGINS.filter((name) => !env[name]?.trim())
   if (missing.length)
     throw new Error(`The native build needs ${missing.join(', ')} (see README: Android app)`)

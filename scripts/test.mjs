@@ -22,7 +22,6 @@ function tally(file) {
 }
 
 const reports = join(root, 'node_modules', '.tmp')
-const nativeOrigins = JSON.parse(readFileSync(join(root, 'tests', 'e2e', 'nativeOrigins.json'), 'utf8'))
 const steps = [
   ['types', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.app.json']],
   ['types (server and configs)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json']],
@@ -41,8 +40,7 @@ const steps = [
   [
     'build (Android shell)',
     bin('vite'),
-    ['build', '-c', 'vite.native.config.ts', '--mode', 'native', '--logLevel', 'warn'],
-    { env: { ...process.env, ...nativeOrigins } },
+    ['build', '-c', 'vite.native.config.ts', '--mode', 'e2e', '--logLevel', 'warn'],
   ],
   [
     'e2e',
