@@ -84,7 +84,16 @@ const LAYERS = [
 
 export default [
   ...defineConfigWithVueTs(
-    { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'mock-api/public/**'] },
+    {
+      ignores: [
+        'dist/**',
+        'dist-native/**',
+        'android/**',
+        'node_modules/**',
+        'coverage/**',
+        'mock-api/public/**',
+      ],
+    },
     pluginVue.configs['flat/recommended'],
     vueTsConfigs.recommendedTypeChecked,
     {
@@ -130,6 +139,25 @@ export default [
       ...(ignores && { ignores }),
       rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
     })),
+    {
+      // The shell's plugins are handed to the native platform from one file, so that everything
+      // else runs against fakes and the browser build carries none of them.
+      files: ['src/**', 'tests/**'],
+      ignores: ['src/platform/native/plugins.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                regex: '^@capacitor(-[a-z]+)?/',
+                message: 'Only src/platform/native/plugins.ts imports the shell plugins.',
+              },
+            ],
+          },
+        ],
+      },
+    },
     {
       files: ['scripts/**', 'mock-api/**', 'tests/e2e/**'],
       rules: { 'no-console': 'off' },

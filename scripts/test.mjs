@@ -36,6 +36,12 @@ const steps = [
   // The same tests again on the days that catch one reading the real date; not counted twice.
   ['unit on other dates', process.execPath, [join(root, 'scripts', 'test-dates.mjs')]],
   ['build', bin('vite'), ['build']],
+  // The Android shell's client, with the servers its e2e scenario routes to the stand-in.
+  [
+    'build (Android shell)',
+    bin('vite'),
+    ['build', '-c', 'vite.native.config.ts', '--mode', 'e2e', '--logLevel', 'warn'],
+  ],
   [
     'e2e',
     bin('vitest'),
@@ -52,9 +58,9 @@ const steps = [
 
 rmSync(reports, { recursive: true, force: true })
 let failedStep
-for (const [name, command, args] of steps) {
+for (const [name, command, args, options] of steps) {
   console.log(`\n▶ ${name}`)
-  const code = await run(command, args)
+  const code = await run(command, args, options)
   if (code !== 0) {
     failedStep = name
     break

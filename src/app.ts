@@ -174,6 +174,7 @@ export function initApp(
   const view: ViewContext = { config, api, modal, nav, platform: viewPlatform(platform), screens }
 
   followOtherTabs(platform.storage, context)
+  platform.system.onResume(() => void screens.resumed())
 
   return {
     context,

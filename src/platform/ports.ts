@@ -1,5 +1,5 @@
 // What the app asks of the phone. Core code and screen models reach the phone only through these
-// ports; the browser implements them in web/, the tests in tests/support, a native shell later.
+// ports; the browser implements them in web/, the Android shell in native/, the tests in tests/support.
 //
 // A capability that a platform lacks rejects with a PlatformError whose message is the text the
 // member is shown (for example "请先安装微信!"); it never throws anything else.
@@ -119,6 +119,11 @@ export interface SystemPort {
   /** Opens another app by link; `androidPackage` names the app on Android. */
   openApp(url: string, androidPackage?: string): Promise<void>
   openUrl(url: string): void
+  /**
+   * Calls `listener` each time the member comes back to the app (from the payment app, from the
+   * Alipay return link, or to the browser tab); returns the function that stops it.
+   */
+  onResume(listener: () => void): () => void
 }
 
 export interface Position {

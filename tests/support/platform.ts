@@ -55,6 +55,8 @@ export interface TestPlatform extends Platform {
   arriveAt(address: string, depth: number): void
   /** The phone loses or regains its network connection. */
   setOnline(online: boolean): void
+  /** The member comes back to the app from another one. */
+  resume(): void
 }
 
 export interface TestPlatformOptions {
@@ -69,6 +71,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
   const storageListeners = new Set<(key: string | null) => void>()
   let online = true
   const networkListeners = new Set<(online: boolean) => void>()
+  const resumeListeners = new Set<() => void>()
   /** The depth and pop-up layer of each entry in `addresses`. */
   let marks: Array<{ depth: number; layer: number }> = []
   const arrive = () => {
@@ -115,6 +118,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       if (value === online) return
       online = value
       networkListeners.forEach((listener) => listener(value))
+    },
+    resume() {
+      resumeListeners.forEach((listener) => listener())
     },
     pressBack() {
       if (platform.addresses.length <= 1) return
@@ -232,6 +238,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       },
       openUrl(url) {
         platform.calls.push(`url:${url}`)
+      },
+      onResume(listener) {
+        resumeListeners.add(listener)
+        return () => void resumeListeners.delete(listener)
       },
     },
     device: {

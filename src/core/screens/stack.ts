@@ -15,6 +15,11 @@ export interface ScreenModel {
   onShow?(): unknown
   onHide?(): unknown
   onUnload?(): unknown
+  /**
+   * A screen that reloads whenever it is shown is also shown when the member comes back to the app
+   * with it on top: returning from the payment app, or from Alipay's return link, shows the new state.
+   */
+  showsOnResume?: boolean
 }
 
 export interface ScreenModule<Ctx = unknown> {
@@ -345,6 +350,13 @@ export class ScreenStack<Ctx = unknown> {
     closing.forEach((e) => this.unload(e))
     const top = this.top
     if (top?.status === 'ready') void settle(() => top.model?.onShow?.(), this.deps.onError)
+  }
+
+  /** The member came back to the app: the screen on top, if it asks for it, runs its onShow again. */
+  resumed(): Promise<void> {
+    const top = this.top
+    if (top?.status !== 'ready' || !top.model?.showsOnResume) return Promise.resolve()
+    return settle(() => top.model?.onShow?.(), this.deps.onError)
   }
 
   /** The member went back in the history (the browser's back button, or our own back). */

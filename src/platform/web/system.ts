@@ -35,5 +35,11 @@ export function createWebSystem(versionName: string, win: Window = window): Syst
     openUrl(url) {
       if (/^https?:\/\//i.test(url)) win.open(url, '_blank', 'noopener')
     },
+    onResume(listener) {
+      // A page's return to view: the member switched back to this tab or to the browser.
+      const onVisibility = () => win.document.visibilityState === 'visible' && listener()
+      win.document.addEventListener('visibilitychange', onVisibility)
+      return () => win.document.removeEventListener('visibilitychange', onVisibility)
+    },
   }
 }

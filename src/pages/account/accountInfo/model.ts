@@ -18,6 +18,7 @@ export function createModel(ctx: ScreenContext) {
 
   return {
     state,
+    showsOnResume: true,
     onShow: () => binding.takeReturn(),
     changePassword: () => ctx.nav.nav('pages/forgetPassword', { type: 1 }),
     setPayPassword: () => ctx.nav.nav('pages/forgetPassword', { type: 0 }),

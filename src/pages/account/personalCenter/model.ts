@@ -120,6 +120,7 @@ export function createModel(ctx: ScreenContext) {
     state,
     load: loader.state,
     orderStatusList,
+    showsOnResume: true,
     onShow,
     /** The member's profile, read live from the session. */
     userInfo: () => ctx.session.userInfo || undefined,

@@ -19,6 +19,7 @@ export function createModel(ctx: ScreenContext) {
   return {
     state,
     /** A review may have ended while the member was away. */
+    showsOnResume: true,
     onShow: () => ctx.session.GetInfo().catch(() => undefined),
     back: () => ctx.nav.backOrHome(),
   }

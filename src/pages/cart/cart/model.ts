@@ -89,6 +89,7 @@ export function createModel(ctx: ScreenContext) {
     state,
     load: loader.state,
     unknownResult: checkout.unknown,
+    showsOnResume: true,
     onShow: getData,
     retry: getData,
     getData,

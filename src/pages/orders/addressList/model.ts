@@ -40,6 +40,7 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/a
   return {
     state,
     list,
+    showsOnResume: true,
     onShow: () => list.refresh(),
     /** A tap on a row's content picks it in choose mode and does nothing otherwise. */
     chooseAddress(address: MallAddress) {

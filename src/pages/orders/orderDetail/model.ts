@@ -175,6 +175,7 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/o
       ctx.on('updateData', (chosen) => void updateData(chosen))
       return getDetail()
     },
+    showsOnResume: true,
     onShow() {
       if (!paymentOpened) return
       paymentOpened = false

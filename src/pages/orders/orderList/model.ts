@@ -50,6 +50,7 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/o
   return {
     state,
     list,
+    showsOnResume: true,
     onShow: () => list.refresh(),
     statusName: (order: MallOrder) => orderStatusName(ctx.config, Number(order.state)),
     lines: (order: MallOrder) => orderLines(ctx.config, order, firstTwoPairs),

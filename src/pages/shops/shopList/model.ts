@@ -16,6 +16,7 @@ export function createModel(ctx: ScreenContext) {
   return {
     state,
     list,
+    showsOnResume: true,
     onShow: () => list.refresh(),
     /** The keyboard's search key: the list again from page 1. */
     search: () => list.refresh(),

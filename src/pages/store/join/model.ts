@@ -167,6 +167,7 @@ export function createModel(ctx: ScreenContext) {
     retry: getData,
     onLoad: getData,
     /** A return from Alipay binds the store's account once. */
+    showsOnResume: true,
     onShow: () => binding.takeReturn(),
     validateField: (field: Checked) => form.validateField(field),
     field: (field: Checked) => form.field(field),

@@ -88,6 +88,7 @@ export function createModel(ctx: ScreenContext) {
     retry: load,
     onLoad: load,
     /** Only the return from Alipay is looked at when the screen is shown again. */
+    showsOnResume: true,
     onShow: () => binding.takeReturn(),
     onPageScroll(top: number) {
       state.scrollTop = top

@@ -58,6 +58,7 @@ export function createModel(ctx: ScreenContext) {
       { name: '应用工具', tools: APP_TOOLS },
     ],
     iconOf: (tool: Tool) => staticImage(ctx.config, `tool/${tool.icon}`),
+    showsOnResume: true,
     onShow: loadCommonList,
     chooseTab(index: number) {
       if (index >= 0 && index < state.tabsList.length) state.tabIndex = index

@@ -206,6 +206,7 @@ export function createModel(ctx: ScreenContext) {
     load: loader.state,
     password,
     retry: getData,
+    showsOnResume: true,
     onShow: getData,
     getData,
     /** Which overlay is open; never more than one. */

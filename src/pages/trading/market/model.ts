@@ -164,6 +164,7 @@ export function createModel(ctx: ScreenContext) {
   return {
     state,
     list,
+    showsOnResume: true,
     onShow: reload,
     getData,
     search: () => list.refresh(),

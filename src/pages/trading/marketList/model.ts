@@ -60,6 +60,7 @@ export function createModel(ctx: ScreenContext) {
   return {
     state,
     list,
+    showsOnResume: true,
     onShow: () => list.refresh(),
     choose(kind: number) {
       if ((kind !== BUY_DEMAND && kind !== SELL_ORDER) || kind === state.selectIndex) return Promise.resolve()

@@ -50,6 +50,7 @@ export function createModel(ctx: ScreenContext) {
   return {
     state,
     list,
+    showsOnResume: true,
     onShow: () => list.refresh(),
     adminBtn() {
       state.untie = !state.untie

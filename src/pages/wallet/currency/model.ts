@@ -90,6 +90,7 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/c
     state,
     load: loader.state,
     ledger,
+    showsOnResume: true,
     onShow: getData,
     getData,
     selected,

@@ -156,6 +156,7 @@ export function createModel(ctx: ScreenContext) {
     load: loader.state,
     list,
     password,
+    showsOnResume: true,
     onShow() {
       void list.refresh()
       return getData()

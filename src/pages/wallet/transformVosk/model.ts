@@ -48,6 +48,7 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/c
     load: loader.state,
     ledger,
     entry,
+    showsOnResume: true,
     onShow: getData,
     getData,
   }

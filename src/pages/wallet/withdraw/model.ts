@@ -137,6 +137,7 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/w
     load: loader.state,
     list,
     onLoad: getServiceCharge,
+    showsOnResume: true,
     onShow() {
       void list.refresh()
       return getCard()
