@@ -266,6 +266,8 @@ async function homePart() {
  */
 function watchScreens() {
   const watch = (window.__screens = { inflight: 0, lastReply: 0, changes: [] })
+  // Every file of a long session is counted, not only the first 250.
+  performance.setResourceTimingBufferSize(100000)
   const fetchOf = window.fetch.bind(window)
   window.fetch = (input, init) => {
     const mine = String(input instanceof Request ? input.url : input).includes('/orvane/')
@@ -276,14 +278,17 @@ function watchScreens() {
       watch.lastReply = performance.now()
     })
   }
-  const shown = (node) => {
-    const el = node instanceof Element ? node : node.parentElement
+  // A change in a hidden screen is not the shown screen's, and the shell's own marks on a screen
+  // (its slide in, its hiding) are not content.
+  const shown = (record) => {
+    const el = record.target instanceof Element ? record.target : record.target.parentElement
+    if (record.type === 'attributes' && el?.matches('section.screen')) return false
     const section = el?.closest('section.screen')
     return !section || section.style.display !== 'none'
   }
   addEventListener('DOMContentLoaded', () =>
     new MutationObserver((records) => {
-      if (records.some((r) => shown(r.target))) watch.changes.push(performance.now())
+      if (records.some(shown)) watch.changes.push(performance.now())
     }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true }),
   )
 }
