@@ -6,8 +6,9 @@
 // largest paint, blocking time and layout shift of the first visit. Further parts measure, in the
 // same run: long lists (the page's size and heap after 100 pages), many screens opened and left
 // (the heap and the elements kept), each screen from a tap in the running app, and a product
-// opened cold by its address. `node scripts/bench.mjs lists screens` runs only the parts named
-// (home, lists, memory, screens, link). It prints figures; it asserts nothing.
+// opened cold by its address; last, Lighthouse on the home (scripts/lighthouse.mjs). `node
+// scripts/bench.mjs lists screens` runs only the parts named (home, lists, memory, screens, link,
+// lighthouse). It prints figures; it asserts nothing.
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -31,7 +32,9 @@ const FIRST_PRODUCT = '[data-bench="product-card"]'
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const TARGETS = { ratio: 0.6, kb: 80, secondVisit: 0.4, lcp: 1200 }
 const PARTS = new Set(
-  process.argv.slice(2).length ? process.argv.slice(2) : ['home', 'lists', 'memory', 'screens', 'link'],
+  process.argv.slice(2).length
+    ? process.argv.slice(2)
+    : ['home', 'lists', 'memory', 'screens', 'link', 'lighthouse'],
 )
 const referenceDir = join(root, 'node_modules', '.tmp', 'bench-reference')
 
@@ -690,6 +693,8 @@ try {
   if (PARTS.has('memory')) await memoryPart()
   if (PARTS.has('screens')) await screensPart()
   if (PARTS.has('link')) await linkPart(referenceFigures)
+  if (PARTS.has('lighthouse'))
+    await run(process.execPath, [join(root, 'scripts', 'lighthouse.mjs'), '--no-build'])
 } finally {
   await browser.close()
   await Promise.all([app.close(), reference.close()])
