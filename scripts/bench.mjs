@@ -406,7 +406,7 @@ const mb = (bytes) => (bytes / 1048576).toFixed(2)
  */
 async function longLists(context, pages = 100) {
   const asked = { max: 0 }
-  await context.route(/\/orvane\/.*[?&]pageNum=\d+/, async (route) => {
+  const answer = async (route) => {
     const url = new URL(route.request().url())
     const pageNum = Number(url.searchParams.get('pageNum'))
     url.searchParams.set('pageNum', '1')
@@ -417,7 +417,9 @@ async function longLists(context, pages = 100) {
     const rows =
       pageNum > pages ? [] : reply.rows.slice(0, size).map((row, i) => ({ ...row, id: pageNum * 1000 + i }))
     await route.fulfill({ json: { ...reply, rows, total: pages * size } })
-  })
+  }
+  // A call still on its way when the page closes has no one to answer.
+  await context.route(/\/orvane\/.*[?&]pageNum=\d+/, (route) => answer(route).catch(() => undefined))
   return asked
 }
 
