@@ -61,7 +61,8 @@ export function createModel(ctx: ScreenContext) {
   return {
     state,
     list,
-    onLoad: () => list.refresh(),
+    // The first page is asked for at once: there is no pull to show it under.
+    onLoad: () => list.refresh({ now: true }),
     chooseFilter,
     /** The filter tab on, and a tap on one by its place. */
     filterIndex: () => FILTERS.findIndex((f) => f.value === state.current),
