@@ -6,6 +6,7 @@ import { earlyScript } from './build/earlyScript.ts'
 import { firstScreen } from './build/firstScreen.ts'
 import { VantWidgetResolver } from './build/vantResolver.ts'
 import { installableApp } from './build/installable.ts'
+import { iconFont } from './build/iconFont.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -23,6 +24,8 @@ export default defineConfig({
     // After the early script: the entry's script goes before it in the page.
     firstScreen({ root, entry: 'src/main.ts', screen: 'src/pages/home/home' }),
     installableApp(),
+    // The icon font keeps only the glyphs of the icons the app and its widgets name.
+    iconFont({ app: `${root}src`, widgets: `${root}node_modules/vant/es` }),
   ],
   // The components are written with setup functions, but the pop-up layers (the system back
   // closes an open Vant pop-up first) hook into every pop-up through a global mixin, which needs

@@ -10,7 +10,7 @@ import puppeteer from 'puppeteer-core'
 import { bin, measuringChromium, root, run, serveSignedIn, TOKEN_KEY } from './lib.mjs'
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3)
-const TARGETS = { performance: 98, lcp: 1500, tbt: 150, cls: 0.02, accessibility: 95 }
+const TARGETS = { performance: 100, lcp: 1200, tbt: 150, cls: 0.02, accessibility: 95 }
 
 const executablePath = measuringChromium()
 if (!process.argv.includes('--no-build') && (await run(bin('vite'), ['build', '--logLevel', 'warn'])) !== 0)

@@ -7,7 +7,8 @@ export interface PageScrollHandlers {
   onReachBottom?(): void
 }
 
-const scrollParent = (el: HTMLElement): HTMLElement =>
+/** The scroll container of the screen that holds `el`. */
+export const scrollParent = (el: HTMLElement): HTMLElement =>
   (el.closest('.screen') as HTMLElement | null) ?? (document.scrollingElement as HTMLElement)
 
 export function usePageScroll(

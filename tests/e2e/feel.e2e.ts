@@ -202,6 +202,67 @@ describe('the two-column feed', () => {
   })
 })
 
+describe('a long feed', () => {
+  it('keeps only the cards near the screen, and its scroll across a tab switch and a product opened and left', async () => {
+    const { context, page } = await e2e.phone()
+    await signIn(page, e2e.url())
+    // A feed of many pages: each page is the first one again, under new ids and names.
+    await context.route(/\/ws\/mallSpu\/mallSpuList\?/, async (route) => {
+      const url = new URL(route.request().url())
+      const pageNum = Number(url.searchParams.get('pageNum'))
+      url.searchParams.set('pageNum', '1')
+      const reply = (await (await route.fetch({ url: url.href })).json()) as {
+        rows: { id: number; name: string }[]
+      }
+      const rows = reply.rows.map((r, i) => ({
+        ...r,
+        id: pageNum * 1000 + i,
+        name: `${r.name} ${pageNum}-${i}`,
+      }))
+      await route.fulfill({ json: { ...reply, rows, total: 400 } })
+    })
+    await page.reload()
+    const home = 'pages/index/index'
+    const homeScroll = () =>
+      page.evaluate(
+        (p) => document.querySelector<HTMLElement>(`section.screen[data-path="${p}"]`)!.scrollTop,
+        home,
+      )
+    await expect.poll(() => page.locator('button.card').count()).toBeGreaterThanOrEqual(10)
+    await expect
+      .poll(
+        async () => {
+          await scrollScreen(page, home, 1500)
+          return homeScroll()
+        },
+        { timeout: 15000 },
+      )
+      .toBeGreaterThanOrEqual(6000)
+    // The feed's first cards have left the page; the ones on the screen are drawn.
+    await expect.poll(() => page.getByText(/ 1-0$/).count()).toBe(0)
+    const cardInView = () =>
+      page.evaluate(() => document.elementFromPoint(100, 400)?.closest('.card')?.textContent?.trim())
+    const seen = await cardInView()
+    expect(seen).toBeTruthy()
+    const before = await homeScroll()
+
+    const tabBar = page.getByRole('navigation', { name: '标签栏' })
+    await tabBar.getByRole('button', { name: '我的' }).click()
+    await page.waitForURL((u) => u.pathname === '/pages/personalCenter')
+    await tabBar.getByRole('button', { name: '首页' }).click()
+    await page.waitForURL((u) => u.pathname === '/pages/index/index')
+    await expect.poll(homeScroll).toBe(before)
+    expect(await cardInView()).toBe(seen)
+
+    await page.mouse.click(100, 400)
+    await page.waitForURL((u) => u.pathname === '/pages/commodity/detail')
+    await page.goBack()
+    await page.waitForURL((u) => u.pathname === '/pages/index/index')
+    await expect.poll(homeScroll).toBe(before)
+    expect(await cardInView()).toBe(seen)
+  })
+})
+
 describe('messages offline', () => {
   it('says "后端接口连接异常" on the first failure after the network is gone', async () => {
     const first = await e2e.phone()

@@ -37,12 +37,15 @@ async function codeSettles(page: Page, requests: string[]) {
 }
 
 describe('starting the app', () => {
-  it('asks for one file of code and the feed’s first page once, leaves the small pictures for after the first frame, and has a personal screen’s code at hand', async () => {
+  it('asks for one file of code and the feed’s first page once, leaves the small pictures for after the first frame, has a personal screen’s code at hand, and logs no console error', async () => {
     const { page } = await e2e.phone()
     await signIn(page, e2e.url())
     // The home the sign-in leads to asks for its feed too: only the next start is counted.
     await expect.poll(() => productCards(page).count()).toBeGreaterThan(0)
     const code = recordCode(page)
+    // A refused font source or a failed request says so on the console.
+    const consoleErrors: string[] = []
+    page.on('console', (message) => message.type() === 'error' && consoleErrors.push(message.text()))
     const feedCalls: string[] = []
     // Only the first page counts: a tall screen may ask for page 2 as soon as page 1 is placed.
     page.on('request', (r) => {
@@ -84,6 +87,7 @@ describe('starting the app', () => {
     await page.getByRole('button', { name: '我的' }).click()
     await expect.poll(() => page.getByText('地址管理').isVisible()).toBe(true)
     await codeSettles(page, code)
+    expect(consoleErrors).toEqual([])
     const before = code.length
     await page.getByText('地址管理').click()
     await page.waitForURL((u) => u.pathname === '/pages/mine/address/list')

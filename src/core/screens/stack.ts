@@ -338,9 +338,13 @@ export class ScreenStack<Ctx = unknown> {
   private unload(entry: StackEntry): void {
     if (!entry.scope.alive()) return
     entry.handlers.clear()
+    // What is still open over a closing screen closes with it, topmost first: a dialog shown
+    // outside the screen's own tree would otherwise stay on, holding the screen that opened it.
+    const open = entry.layers.reverse()
     entry.layers = []
     entry.historyLayers = 0
     entry.scope.dispose()
+    for (const layer of open) void settle(() => layer.close(), this.deps.onError)
     void settle(() => entry.model?.onUnload?.(), this.deps.onError)
   }
 

@@ -1,8 +1,9 @@
 // Asks for the home tab's first calls (banners, notice, categories, stores and the feed's first
 // page) before the app's code has arrived, on the home tab's address, so that the replies are on
 // their way while the code downloads and the home shows in one go; the first banner picture is
-// loaded as soon as its name is known. The web platform hands it to the app
-// when the app makes the same request (earlyReplies.ts); otherwise it is dropped.
+// loaded as soon as its name is known. A product's address opened from outside (a shared link) asks
+// for the product the same way. The web platform hands a reply to the app when the app makes the
+// same request (earlyReplies.ts); otherwise it is dropped.
 import type { EarlyReply } from './earlyReplies'
 
 const TOKEN_KEY = 'App-Token-QMX'
@@ -17,6 +18,17 @@ export const homeAddresses = (apiOrigin: string): string[] =>
     '/ws/systype/childrenByCode?code=classification',
     '/ws/mallStore/list?pageNum=1&pageSize=2',
   ].map((path) => `${apiOrigin}/orvane${path}`)
+
+const PRODUCT_PATH = '/pages/commodity/detail'
+
+/** The first calls of the address the page opens on, as its screen sends them; none for most. */
+export function earlyAddresses(location: Pick<Location, 'pathname' | 'search'>, apiOrigin: string): string[] {
+  const path = location.pathname.replace(/(.)\/+$/, '$1')
+  if (HOME_PATHS.includes(path)) return homeAddresses(apiOrigin)
+  const id = path === PRODUCT_PATH ? new URLSearchParams(location.search).get('id') : null
+  if (id && /^\d+$/.test(id)) return [`${apiOrigin}/orvane/ws/mallSpu/mallSpuInfo/${id}`]
+  return []
+}
 
 function storedToken(storage: Storage): string {
   try {
@@ -55,10 +67,12 @@ function preloadFirstBanner(
 }
 
 export function askEarly(view: Window & typeof globalThis, apiOrigin: string, fileOrigin = apiOrigin): void {
-  if (!HOME_PATHS.includes(view.location.pathname.replace(/(.)\/+$/, '$1'))) return
+  const addresses = earlyAddresses(view.location, apiOrigin)
+  if (!addresses.length) return
+  const home = HOME_PATHS.includes(view.location.pathname.replace(/(.)\/+$/, '$1'))
   const token = storedToken(view.localStorage)
   const authorization = token ? 'Bearer ' + token : ''
-  const entries = homeAddresses(apiOrigin).map((url): EarlyReply => {
+  const entries = addresses.map((url): EarlyReply => {
     // Read to text here, so that the app takes it without waiting for the body once more.
     const reply = view
       .fetch(url, { headers: authorization ? { Authorization: authorization } : {} })
@@ -67,6 +81,6 @@ export function askEarly(view: Window & typeof globalThis, apiOrigin: string, fi
     reply.catch(() => undefined)
     return { url, authorization, reply, at: Date.now() }
   })
-  preloadFirstBanner(view, entries[1]!.reply, fileOrigin)
+  if (home) preloadFirstBanner(view, entries[1]!.reply, fileOrigin)
   view.__earlyReplies = [...(view.__earlyReplies ?? []), ...entries]
 }

@@ -268,6 +268,20 @@ describe('what is open over a screen', () => {
     expect(paths()).toEqual(['pages/index/index'])
   })
 
+  it('a screen closed by a call closes what is still open over it, topmost first, and only once', async () => {
+    const { stack, platform, paths } = setup()
+    await stack.reLaunch('/pages/index/index')
+    await stack.push('/pages/commodity/detail?id=7&storeId=null')
+    const closed: string[] = []
+    stack.top!.scope.openLayer(() => closed.push('dialog'))
+    const closedItself = stack.top!.scope.openLayer(() => closed.push('sheet'))
+    stack.top!.scope.openLayer(() => closed.push('picker'))
+    closedItself()
+    stack.back()
+    expect([paths(), closed]).toEqual([['pages/index/index'], ['picker', 'dialog']])
+    expect(platform.addresses).toEqual(['/pages/index/index'])
+  })
+
   it('replacing or relaunching drops the pop-up entries with their screen', async () => {
     const { stack, platform, paths } = setup()
     await stack.reLaunch('/pages/index/index')

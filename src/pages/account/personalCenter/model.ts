@@ -80,11 +80,12 @@ export function createModel(ctx: ScreenContext) {
     let storeCheck: Promise<void> | undefined
     // The request layer has shown a failure; the figures keep the last successful load.
     await loader.load(async () => {
-      await ctx.api.user.userRichInfo()
+      // Asked together: none of the three waits for another's reply.
+      const rich = ctx.api.user.userRichInfo()
       const store = ctx.api.store.appgetstores()
+      const statistics = ctx.api.index.userOrderstatistics()
       storeCheck = checkStore(profile, store, gen)
-      await store
-      const counts = await ctx.api.index.userOrderstatistics()
+      const [, , counts] = await Promise.all([rich, store, statistics])
       if (gen !== generation) return
       for (const entry of orderStatusList) {
         const field = COUNT_OF[entry.index]

@@ -9,7 +9,8 @@ export function createModel(ctx: ScreenContext) {
   })
   return {
     list,
-    onLoad: () => list.refresh(),
+    // The first page is asked for at once: there is no pull to show it under.
+    onLoad: () => list.refresh({ now: true }),
     nickName: (row: AdvertPlayRecord) => row.createUserTemp?.nickName ?? '',
   }
 }

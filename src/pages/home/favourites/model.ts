@@ -33,7 +33,8 @@ export function createModel(ctx: ScreenContext) {
   return {
     state,
     list,
-    onLoad: () => list.refresh(),
+    // The first page is asked for at once: there is no pull to show it under.
+    onLoad: () => list.refresh({ now: true }),
     changeSubsection(index: number) {
       if (SUBSECTIONS[index] === undefined || index === state.subsectionIndex) return Promise.resolve()
       state.subsectionIndex = index

@@ -12,7 +12,8 @@ export function createModel(ctx: ScreenContext) {
   })
   return {
     list,
-    onLoad: () => list.refresh(),
+    // The first page is asked for at once: there is no pull to show it under.
+    onLoad: () => list.refresh({ now: true }),
     kindOf: (notice: Notice) => (Number(notice.noticeType) === 1 ? '系统通知' : '系统公告'),
     openNotice: (notice: Notice) => ctx.nav.nav('pages/index/notice/detail', { id: notice.noticeId }),
   }

@@ -47,7 +47,8 @@ export function createModel(ctx: ScreenContext) {
     state,
     list,
     gate: gate.state,
-    onLoad: () => gate.open(() => list.refresh()),
+    // The first page is asked for at once: there is no pull to show it under.
+    onLoad: () => gate.open(() => list.refresh({ now: true })),
     search: () => list.refresh(),
     chooseTab(index: number) {
       if (index < 0 || index >= TABS.length) return Promise.resolve()

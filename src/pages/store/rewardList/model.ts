@@ -64,7 +64,8 @@ export function createModel(ctx: ScreenContext) {
     state,
     list,
     gate: gate.state,
-    onLoad: () => gate.open(() => list.refresh()),
+    // The first page is asked for at once: there is no pull to show it under.
+    onLoad: () => gate.open(() => list.refresh({ now: true })),
     chooseFilter,
     /** The filter tab on, and a tap on one by its place. */
     filterIndex: () => FILTERS.findIndex((f) => f.value === state.current),

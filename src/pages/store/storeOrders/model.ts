@@ -73,7 +73,8 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/s
     state,
     list,
     gate: gate.state,
-    onLoad: () => gate.open(() => list.refresh()),
+    // The first page is asked for at once: there is no pull to show it under.
+    onLoad: () => gate.open(() => list.refresh({ now: true })),
     chooseTab(index: number) {
       if (index < 0 || index >= TABS.length) return Promise.resolve()
       state.tabIndex = index

@@ -22,7 +22,8 @@ export function createModel(ctx: ScreenContext) {
   return {
     state,
     list,
-    onLoad: () => list.refresh(),
+    // The first page is asked for at once: there is no pull to show it under.
+    onLoad: () => list.refresh({ now: true }),
     changeSubsection(index: number) {
       if (index !== 0 && index !== 1) return Promise.resolve()
       state.subsectionIndex = index

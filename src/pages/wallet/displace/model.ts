@@ -32,7 +32,8 @@ export function createModel(ctx: ScreenContext) {
   return {
     state,
     list,
-    onLoad: () => list.refresh(),
+    // The first page is asked for at once: there is no pull to show it under.
+    onLoad: () => list.refresh({ now: true }),
     tabChange(index: number) {
       if (!DISPLACE_TABS[index] || index === state.active) return Promise.resolve()
       state.active = index

@@ -7,7 +7,8 @@ export function createModel(ctx: ScreenContext) {
   const list = createPagedList<FinancialHolding>((page) => ctx.api.currency.financialProductsBuyList(page))
   return {
     list,
-    onLoad: () => list.refresh(),
+    // The first page is asked for at once: there is no pull to show it under.
+    onLoad: () => list.refresh({ now: true }),
     finished: (holding: FinancialHolding) => Number(holding.state) !== 0,
   }
 }

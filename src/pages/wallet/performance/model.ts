@@ -28,7 +28,8 @@ export function createModel(ctx: ScreenContext) {
   return {
     state,
     list,
-    onLoad: () => list.refresh(),
+    // The first page is asked for at once: there is no pull to show it under.
+    onLoad: () => list.refresh({ now: true }),
     /** The month picked, e.g. "2026-11". */
     timeConfirm(month: string) {
       generation += 1

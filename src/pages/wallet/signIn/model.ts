@@ -50,7 +50,8 @@ export function createModel(ctx: ScreenContext) {
     state,
     list,
     onLoad() {
-      void list.refresh()
+      // The first page is asked for at once: there is no pull to show it under.
+      void list.refresh({ now: true })
       return getInfo()
     },
     getInfo,

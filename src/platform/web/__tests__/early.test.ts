@@ -9,12 +9,12 @@ import { withEarlyReplies, type EarlyReply } from '../earlyReplies'
 const server = useMockServer()
 
 /** A page at `path` whose storage holds `token`; its fetch records what it is asked. */
-function fakeView(path: string, token?: string) {
+function fakeView(path: string, token?: string, search = '') {
   const asked: string[] = []
   const pictures: string[] = []
   const stored = new Map(token ? [['App-Token-QMX', JSON.stringify(token)]] : [])
   const view = {
-    location: { pathname: path },
+    location: { pathname: path, search },
     localStorage: { getItem: (key: string) => stored.get(key) ?? null },
     fetch: (input: RequestInfo | URL) => {
       asked.push(String(input))
@@ -54,10 +54,38 @@ describe('the home tab’s calls asked for before the app has arrived', () => {
     expect(pictures).toEqual([banner[0]])
   })
 
-  it.each(['/pages/mine/order/orderList', '/pages/login'])('is not asked for on %s', (path) => {
-    const { view, asked } = fakeView(path, 'x')
+  it.each([
+    ['/pages/mine/order/orderList', ''],
+    ['/pages/login', ''],
+    ['/pages/commodity/detail', '?id=x%2F1'],
+  ])('is not asked for on %s%s', (path, search) => {
+    const { view, asked } = fakeView(path, 'x', search)
     askEarly(view, 'http://server')
     expect(asked).toEqual([])
+  })
+
+  it('on a product’s address is the product the detail screen asks for, which takes it', async () => {
+    const token = tokenFor(server.current)
+    const product = server.current.state.catalog.spus.find((s) => s.state === 1)!
+    const search = `?id=${product.id}&storeId=null`
+    const { view, asked } = fakeView('/pages/commodity/detail', token, search)
+    askEarly(view, server.current.url)
+    expect(asked).toHaveLength(1)
+
+    const sent: string[] = []
+    const network: typeof fetch = (input, init) => (sent.push(String(input)), fetch(input, init))
+    const t = createTestApp({
+      origin: server.current.url,
+      token,
+      initialAddress: '/pages/commodity/detail' + search,
+      http: withEarlyReplies(createFetchHttp(network), view.__earlyReplies),
+    })
+    await t.app.start()
+    await expect
+      .poll(() => t.top<{ state: { detail?: { name: string } } }>().state.detail?.name)
+      .toBe(product.name)
+    expect(sent.filter((u) => asked.includes(u))).toEqual([])
+    expect(view.__earlyReplies).toEqual([])
   })
 })
 
