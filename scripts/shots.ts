@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 import sharp from 'sharp'
 import { startMockServer } from '../mock-api/server.ts'
 import { everyScreen, MEMBERS, type Viewer } from '../tests/e2e/everyScreen.ts'
+import { signIn } from '../tests/e2e/signIn.ts'
 import { findChromium } from './lib.mjs'
 
 const PHONE = {
@@ -27,13 +28,7 @@ async function signedIn(browser: Browser, origin: string, who: Viewer): Promise<
   const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   if (who === 'guest') return page
-  const member = MEMBERS[who]
-  await page.goto(origin + '/pages/login')
-  await page.getByPlaceholder('请输入账号').fill(member.username)
-  await page.getByPlaceholder('密码').fill(member.password)
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '立即登录' }).click()
-  await page.waitForURL((u) => u.pathname === '/pages/index/index')
+  await signIn(page, origin, MEMBERS[who])
   return page
 }
 

@@ -5,6 +5,7 @@ import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { everyScreen, MEMBERS, type Viewer } from './everyScreen'
+import { signIn } from './signIn'
 import { PHONE, useE2E } from './support'
 
 const e2e = useE2E()
@@ -42,13 +43,7 @@ async function pageFor(viewer: Viewer): Promise<Page> {
   const context = await e2e.browser.newContext({ ...PHONE, serviceWorkers: 'block', bypassCSP: true })
   const page = await context.newPage()
   if (viewer === 'guest') return page
-  const member = MEMBERS[viewer]
-  await page.goto(e2e.url('/pages/login'))
-  await page.getByPlaceholder('请输入账号').fill(member.username)
-  await page.getByPlaceholder('密码').fill(member.password)
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '立即登录' }).click()
-  await page.waitForURL((u) => u.pathname === '/pages/index/index')
+  await signIn(page, e2e.url(), MEMBERS[viewer])
   return page
 }
 

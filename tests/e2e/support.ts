@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { resolve } from 'node:path'
 import { startMockServer, type RunningServer } from '../../mock-api/server'
 import { findChromium } from '../../scripts/lib.mjs'
+import { signIn as signInThrough } from './signIn'
 
 export const DEMO = { username: '13800000001', password: 'orvane123' }
 
@@ -69,14 +70,7 @@ export function useE2E(): E2E {
 }
 
 /** Signs the demo member in through the sign-in screen. */
-export async function signIn(page: Page, url: string, member = DEMO) {
-  await page.goto(url + '/pages/login')
-  await page.getByPlaceholder('请输入账号').fill(member.username)
-  await page.getByPlaceholder('密码').fill(member.password)
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '立即登录' }).click()
-  await page.waitForURL((u) => u.pathname === '/pages/index/index')
-}
+export const signIn = (page: Page, url: string, member = DEMO) => signInThrough(page, url, member)
 
 /** Opens a screen by its address in the signed-in app and waits until it is the page's address. */
 export async function openAddress(page: Page, e2e: Pick<E2E, 'url'>, address: string) {
