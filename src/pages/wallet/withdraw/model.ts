@@ -81,9 +81,10 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/w
     let cards: BankCard[] = []
     let rich: UserRich[] = []
     const loaded = await loader.load(async () => {
-      const reply = await ctx.api.user.bankCardList()
+      // Asked together: neither needs the other, and the screen waits for both.
+      const [reply, richReply] = await Promise.all([ctx.api.user.bankCardList(), ctx.api.user.userRichInfo()])
       cards = Array.isArray(reply.rows) ? reply.rows : []
-      const data = (await ctx.api.user.userRichInfo()).data
+      const data = richReply.data
       rich = Array.isArray(data) ? (data as UserRich[]) : []
     })
     if (!loaded) return
