@@ -19,8 +19,14 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantWidgetResolver()], dts: false }),
-    // The home tab's first calls start before the app's code has arrived.
-    earlyScript({ root, entry: 'src/early.ts' }),
+    // The home tab's first calls start before the app's code has arrived; on a product's address
+    // (a shared link) its call and its screen's code do.
+    earlyScript({
+      root,
+      entry: 'src/early.ts',
+      screens: { '/pages/commodity/detail': 'src/pages/home/productDetail' },
+      table: 'src/pages/allScreens.ts',
+    }),
     // After the early script: the entry's script goes before it in the page.
     firstScreen({ root, entry: 'src/main.ts', screen: 'src/pages/home/home' }),
     installableApp(),

@@ -2,12 +2,57 @@
 // index.html itself, so that it runs while the page is read, with no request of its own. It imports
 // nothing and exports nothing, so its code runs as a plain script; it is wrapped in a function so
 // that its names stay out of the page's global scope.
-import { resolve } from 'node:path'
-import type { Plugin, ResolvedConfig } from 'vite'
+//
+// Beside it the page carries, as data, the code files of the screens an address may open on
+// (`screens`: an address's path and the screen's folder), so that the script can ask for them
+// while the app's own file downloads.
+import { join, resolve } from 'node:path'
+import type { Plugin, ResolvedConfig, Rollup } from 'vite'
 import { atStartOfHead, inlineScriptHashes } from './html.ts'
 
-export function earlyScript(options: { root: string; entry: string }): Plugin {
+// The id src/platform/web/early.ts reads the list by.
+const SCREEN_CODE_ID = 'early-screen-code'
+
+export interface EarlyScriptOptions {
+  root: string
+  entry: string
+  /** An address's path ("/pages/commodity/detail") and its screen's folder ("src/pages/home/productDetail"). */
+  screens?: Record<string, string>
+  /** The module that names every screen's view and model (the screens' table). */
+  table?: string
+}
+
+/**
+ * The files a screen's view and model need beyond the entry's: their chunks, the table's, what
+ * those import, and their style sheets.
+ */
+export function screenCodeFiles(
+  bundle: Rollup.OutputBundle,
+  folder: string,
+  table: string | undefined,
+): string[] {
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const own = ['index.vue', 'model.ts'].map((f) => join(folder, f))
+  const ofScreen = (c: Rollup.OutputChunk) =>
+    c.moduleIds.some((m) => own.includes(m.replace(/\?.*$/, '')) || m === table)
+  const files: string[] = []
+  const seen = new Set<string>()
+  const todo = chunks.filter((c) => !c.isEntry && ofScreen(c)).map((c) => c.fileName)
+  while (todo.length) {
+    const file = todo.shift()!
+    const chunk = byFile.get(file)
+    if (seen.has(file) || !chunk || chunk.isEntry) continue
+    seen.add(file)
+    files.push(file, ...(chunk.viteMetadata?.importedCss ?? []))
+    todo.push(...chunk.imports)
+  }
+  return [...new Set(files)]
+}
+
+export function earlyScript(options: EarlyScriptOptions): Plugin {
   const entry = resolve(options.root, options.entry)
+  const table = options.table && resolve(options.root, options.table)
   let logger: ResolvedConfig['logger'] | undefined
   return {
     name: 'orvane:early-script',
@@ -39,9 +84,19 @@ export function earlyScript(options: { root: string; entry: string }): Plugin {
           throw new Error(`${options.entry} must import and export nothing: it is written into the page`)
         const code = chunk.code.replace(/<\/script/gi, '<\\/script').trim()
         const script = `<script>(()=>{${code}})()</script>`
+        const listed = Object.fromEntries(
+          Object.entries(options.screens ?? {}).map(([path, folder]) => [
+            path,
+            screenCodeFiles(ctx.bundle ?? {}, resolve(options.root, folder), table),
+          ]),
+        )
+        // Data, not code: no script-src hash is needed for it; "<" is escaped so that it stays data.
+        const data = Object.keys(listed).length
+          ? `<script type="application/json" id="${SCREEN_CODE_ID}">${JSON.stringify(listed).replace(/</g, '\\u003c')}</script>\n    `
+          : ''
         // A host's Content-Security-Policy lets it run by its hash (see the README).
         logger?.info(`index.html's inline script: script-src ${inlineScriptHashes(script).join(' ')}`)
-        return atStartOfHead(html, `\n    ${script}`)
+        return atStartOfHead(html, `\n    ${data}${script}`)
       },
     },
   }

@@ -27,18 +27,5 @@ export const isMoneyText = (text: string) => /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(t
 /** A typed whole number of at least 1. */
 export const isWholeText = (text: string) => /^[1-9]\d*$/.test(text.trim())
 
-/**
- * An amount as every screen writes it in its own texts: two decimals, rounded half up, so the same
- * figure never reads "69.9" on one line and "168.90" on the next. A value that does not parse shows
- * the fallback rather than "NaN".
- */
-export function moneyFigure(value: unknown, fallback = ''): string {
-  const amount = parseMoney(value)
-  return amount === undefined ? fallback : formatMoney(amount)
-}
-
-/** The same figure after the yuan sign: "￥168.90". */
-export function yuan(value: unknown, fallback = ''): string {
-  const figure = moneyFigure(value)
-  return figure === '' ? fallback : '￥' + figure
-}
+// The screens' written amounts live apart so that showing a price does not load big.js.
+export { moneyFigure, yuan } from './moneyText'

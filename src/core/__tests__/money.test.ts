@@ -81,4 +81,38 @@ describe('money', () => {
   it('shows the fallback, never "NaN" or a bare sign, for a value that is no amount', () => {
     expect([yuan(undefined), yuan('abc', '--'), moneyFigure(null, '0.00')]).toEqual(['', '--', '0.00'])
   })
+
+  // The written figure is rounded without the decimal library; it must read as the decimal does.
+  it.each([
+    '0.005',
+    '-0.005',
+    '1.005',
+    '-1.005',
+    '-0.001',
+    '-0',
+    '.5',
+    '-.5',
+    '5.',
+    '+7',
+    ' 00012.3 ',
+    '2.994999',
+    '99999999999999999999.995',
+    0.1 + 0.2,
+    1.005,
+    -0,
+    1e21,
+    1e-7,
+    -1e-7,
+    1.2345678901234569e23,
+    -42.345,
+  ])('writes %s as the decimal rounds it', (value) => {
+    expect(moneyFigure(value)).toBe(formatMoney(parseMoney(value)!))
+  })
+
+  it.each([NaN, Infinity, '1e3', '1.2.3', '', ' ', '-', '.', {}, true])(
+    'writes no figure for %s',
+    (value) => {
+      expect([moneyFigure(value, '--'), parseMoney(value)]).toEqual(['--', undefined])
+    },
+  )
 })

@@ -66,6 +66,38 @@ function preloadFirstBanner(
     .catch(() => undefined)
 }
 
+/** The element the build writes the code files of the screens an address may open on into. */
+export const SCREEN_CODE_ID = 'early-screen-code'
+
+/**
+ * Starts loading the code of the screen the page opens on, when the build listed it (a product's
+ * address): its files come while the app's own file downloads, instead of one round of requests
+ * after another once the app has found which screen to show. The app's loader finds them already
+ * asked for and does not ask again.
+ */
+export function preloadScreenCode(view: Window & typeof globalThis, base = '/'): void {
+  let files: unknown
+  try {
+    const listed: unknown = JSON.parse(view.document.getElementById(SCREEN_CODE_ID)?.textContent ?? '{}')
+    files = (listed as Record<string, unknown> | null)?.[view.location.pathname.replace(/(.)\/+$/, '$1')]
+  } catch {
+    return
+  }
+  if (!Array.isArray(files)) return
+  for (const file of files) {
+    if (typeof file !== 'string') continue
+    const link = view.document.createElement('link')
+    if (file.endsWith('.css')) {
+      link.rel = 'preload'
+      link.as = 'style'
+    } else link.rel = 'modulepreload'
+    // The same request mode as the loader's, so that it takes the preloaded file.
+    link.crossOrigin = ''
+    link.href = base + file
+    view.document.head.append(link)
+  }
+}
+
 export function askEarly(view: Window & typeof globalThis, apiOrigin: string, fileOrigin = apiOrigin): void {
   const addresses = earlyAddresses(view.location, apiOrigin)
   if (!addresses.length) return

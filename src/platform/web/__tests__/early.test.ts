@@ -3,7 +3,7 @@ import { createTestApp } from '@test/app'
 import { tokenFor, useMockServer } from '@test/mockServer'
 import { createFetchHttp } from '@/platform/shared/fetchHttp'
 import type { HttpPort, HttpRequest } from '@/platform/ports'
-import { askEarly } from '../early'
+import { askEarly, preloadScreenCode } from '../early'
 import { withEarlyReplies, type EarlyReply } from '../earlyReplies'
 
 const server = useMockServer()
@@ -86,6 +86,44 @@ describe('the home tab’s calls asked for before the app has arrived', () => {
       .toBe(product.name)
     expect(sent.filter((u) => asked.includes(u))).toEqual([])
     expect(view.__earlyReplies).toEqual([])
+  })
+})
+
+describe('the code of the screen an address opens on', () => {
+  /** A page at `path` whose build listed `data`; what it asks to load. */
+  function pageWith(path: string, data: string | undefined) {
+    const links: { rel: string; as?: string; href: string; crossOrigin: string | null }[] = []
+    const view = {
+      location: { pathname: path, search: '' },
+      document: {
+        getElementById: (id: string) =>
+          id === 'early-screen-code' && data !== undefined ? { textContent: data } : null,
+        createElement: () => ({ crossOrigin: null }),
+        head: { append: (link: (typeof links)[number]) => links.push({ ...link }) },
+      },
+    } as unknown as Window & typeof globalThis
+    return { view, links }
+  }
+  const listed = JSON.stringify({ '/pages/commodity/detail': ['assets/detail.js', 'assets/detail.css'] })
+
+  it('is asked for in the loader’s own request mode, scripts as modules and sheets as styles', () => {
+    const { view, links } = pageWith('/pages/commodity/detail/', listed)
+    preloadScreenCode(view, '/app/')
+    expect(links).toEqual([
+      { rel: 'modulepreload', href: '/app/assets/detail.js', crossOrigin: '' },
+      { rel: 'preload', as: 'style', href: '/app/assets/detail.css', crossOrigin: '' },
+    ])
+  })
+
+  it.each([
+    ['an address the build did not list', '/pages/login', listed],
+    ['a page without the list', '/pages/commodity/detail', undefined],
+    ['a list that does not read', '/pages/commodity/detail', '{"/pages/commodity/detail": ['],
+    ['a list that is no list', '/pages/commodity/detail', 'null'],
+  ])('is not asked for on %s', (_name, path, data) => {
+    const { view, links } = pageWith(path, data)
+    preloadScreenCode(view)
+    expect(links).toEqual([])
   })
 })
 
