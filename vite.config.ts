@@ -7,6 +7,7 @@ import { firstScreen } from './build/firstScreen.ts'
 import { VantWidgetResolver } from './build/vantResolver.ts'
 import { installableApp } from './build/installable.ts'
 import { iconFont } from './build/iconFont.ts'
+import { chunkGroups } from './build/chunkGroups.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -43,6 +44,27 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    // The entry's file needs no polyfill: every browser the app runs in preloads modules.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: chunkGroups({
+                entry: `${root}src/main.ts`,
+                // Measured on a product opened cold: fewer makes the kit large, more makes many files.
+                minLoaders: 20,
+                kit: /node_modules[\\/]@?vant[\\/]|[\\/]src[\\/](components|core)[\\/]/,
+              }),
+              debugName: 'index and kit',
+              // A group's pieces keep their own imports where they are: the kit does not take Vue.
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   // `npm run dev` puts Vite in front of the stand-in server.
   server: {

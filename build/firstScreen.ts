@@ -62,8 +62,18 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const entryChunk = chunks.find((c) => c.isEntry && c.moduleIds.includes(entry))
+        // The file that holds the entry module: the entry chunk itself, or the file a code-splitting
+        // group put it in, which the entry chunk then only imports. The page names that file.
+        const entryChunk = chunks.find((c) => c.moduleIds.includes(entry))
         if (!entryChunk) return
+        const named = entryChunk.isEntry
+          ? entryChunk
+          : chunks.find((c) => c.isEntry && c.imports.includes(entryChunk.fileName))
+        if (named && named !== entryChunk)
+          html = html.replace(
+            new RegExp(`(<script\\b[^>]*\\bsrc=")${escapeRegExp(base + named.fileName)}"`),
+            (_, start: string) => `${start}${base + entryChunk.fileName}"`,
+          )
         const preloads = new Set<string>()
         const sheets = new Set(entryChunk.viteMetadata?.importedCss ?? [])
         const todo = chunks.filter((c) => isFirstScreenChunk(c.moduleIds)).map((c) => c.fileName)

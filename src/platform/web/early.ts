@@ -105,9 +105,11 @@ export function askEarly(view: Window & typeof globalThis, apiOrigin: string, fi
   const token = storedToken(view.localStorage)
   const authorization = token ? 'Bearer ' + token : ''
   const entries = addresses.map((url): EarlyReply => {
-    // Read to text here, so that the app takes it without waiting for the body once more.
+    // Read to text here, so that the app takes it without waiting for the body once more. The
+    // replies are small and wanted only once the app's code runs: at low priority they leave the
+    // connection's bandwidth to that code first.
     const reply = view
-      .fetch(url, { headers: authorization ? { Authorization: authorization } : {} })
+      .fetch(url, { priority: 'low', headers: authorization ? { Authorization: authorization } : {} })
       .then(async (response) => ({ status: response.status, text: await response.text() }))
     // A failure is the app's to meet: it asks again by itself.
     reply.catch(() => undefined)
