@@ -8,6 +8,7 @@ import { VantWidgetResolver } from './build/vantResolver.ts'
 import { installableApp } from './build/installable.ts'
 import { iconFont } from './build/iconFont.ts'
 import { chunkGroups } from './build/chunkGroups.ts'
+import { vantIconsPerUse } from './build/vantIconsPerUse.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -18,6 +19,8 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 export default defineConfig({
   base: '/',
   plugins: [
+    // Vant's shared icon vnodes would keep closed screens' trees alive.
+    vantIconsPerUse(),
     vue(),
     Components({ resolvers: [VantWidgetResolver()], dts: false }),
     // The home tab's first calls start before the app's code has arrived; on a product's address

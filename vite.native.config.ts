@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { firstScreen } from './build/firstScreen.ts'
 import { VantWidgetResolver } from './build/vantResolver.ts'
+import { vantIconsPerUse } from './build/vantIconsPerUse.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const ENTRY = 'src/main.native.ts'
@@ -53,6 +54,7 @@ export default defineConfig(({ mode }) => {
     base: '/',
     plugins: [
       nativeEntry(),
+      vantIconsPerUse(),
       vue(),
       Components({ resolvers: [VantWidgetResolver()], dts: false }),
       firstScreen({ root, entry: ENTRY, screen: 'src/pages/home/home' }),

@@ -1,7 +1,5 @@
 // Which actions an order's state allows: the one source for the order list's card buttons and the
 // order detail's action bar. The screens only place and draw them.
-import type { MallOrder } from '@/api/types'
-
 export type OrderAction = 'pay' | 'cancel' | 'finish' | 'remove'
 
 export const ORDER_ACTION_LABELS: Readonly<Record<OrderAction, string>> = {
@@ -19,6 +17,6 @@ const BY_STATE: Readonly<Record<number, readonly OrderAction[]>> = {
 }
 
 /** The actions the order's state allows, in the order the list shows them. */
-export function orderActions(order: Pick<MallOrder, 'state'>): readonly OrderAction[] {
+export function orderActions(order: { state: number }): readonly OrderAction[] {
   return BY_STATE[Number(order.state)] ?? []
 }

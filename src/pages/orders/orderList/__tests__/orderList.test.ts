@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { MallOrder } from '@/api/types'
+import { isProxy } from 'vue'
 import { memberApp, useMockServer } from '@test/mockServer'
 import { passTime } from '@test/time'
-import type { OrderListModel } from '../model'
+import type { OrderListModel, OrderRow } from '../model'
 
 const server = useMockServer()
 
@@ -36,7 +36,7 @@ describe('the order list', () => {
 
   it('shows each card with its status name and the buttons of its state', async () => {
     const { model, rows } = await openList('0')
-    const labels = (o: MallOrder) => model.actions(o).map(model.label)
+    const labels = (o: Pick<OrderRow, 'state'>) => model.actions(o).map(model.label)
     const cards = rows().map((o) => [o.state, model.statusName(o), labels(o)])
     expect(new Set(cards.map((c) => JSON.stringify(c)))).toEqual(
       new Set(
@@ -49,8 +49,27 @@ describe('the order list', () => {
         ].map((c) => JSON.stringify(c)),
       ),
     )
-    expect(model.statusName({ state: 9 } as unknown as MallOrder)).toBe('')
-    expect(labels({ state: 9 } as unknown as MallOrder)).toEqual([])
+    expect(model.statusName({ state: 9 })).toBe('')
+    expect(labels({ state: 9 })).toEqual([])
+  })
+
+  it("keeps of each order only what its card draws and its buttons send, outside Vue's reactivity", async () => {
+    const { rows } = await openList('0')
+    const row = rows().find((r) => r.lines.some((l) => l.specs.length > 0))!
+    const order = server.current.state.shopping.orders.find((o) => o.orderNo === row.orderNo)!
+    // The reply's address, totals, times and whole goods records stay out of the list.
+    expect(Object.keys(row).sort()).toEqual(['lines', 'orderNo', 'state'])
+    expect([isProxy(row), isProxy(row.lines[0])]).toEqual([false, false])
+    expect(row.state).toBe(order.state)
+    expect(row.lines).toEqual(
+      order.orderSpuList.map((line) => ({
+        picture: expect.stringMatching(/^http.*\/orvane\/profile\//),
+        name: line.spuInfo.name,
+        specs: (line.skuInfo?.mallSkuSpecs ?? []).slice(0, 2).map((s) => `${s.specName}:${s.specValue}`),
+        price: String(line.skuInfo ? line.skuInfo.price : line.spuInfo.price),
+        num: line.num,
+      })),
+    )
   })
 
   it('changing the tab reloads from the first page with that status', async () => {
