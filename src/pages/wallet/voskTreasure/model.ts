@@ -47,9 +47,13 @@ export function createModel(ctx: ScreenContext) {
   async function getData() {
     let token: UserRich | undefined
     const loaded = await loader.load(async () => {
-      const figures = await ctx.api.currency.marloResult()
+      // Asked together: the holding does not wait for the token's figures.
+      const [figures, reply] = await Promise.all([
+        ctx.api.currency.marloResult(),
+        ctx.api.user.userRichInfo(),
+      ])
       state.topData = figures && typeof figures === 'object' ? (figures as TokenFigures) : null
-      const rich = (await ctx.api.user.userRichInfo()).data
+      const rich = reply.data
       token = tokenOf(Array.isArray(rich) ? (rich as UserRich[]) : [])
     })
     if (!loaded) return

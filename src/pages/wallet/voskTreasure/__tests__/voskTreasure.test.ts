@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useMockServer } from '@test/mockServer'
+import { holdReplies } from '@test/heldReplies'
+import { memberApp, useMockServer } from '@test/mockServer'
 import { openScreen } from '@test/screen'
 import { passTime } from '@test/time'
 import type { VoskTreasureModel } from '../model'
@@ -21,6 +22,18 @@ describe('the token page', () => {
     expect(t.model.ledger.state.rows.length).toBeGreaterThan(0)
     expect(t.model.state.chartData.categories).toHaveLength(7)
     expect(t.model.state.chartData.values).toHaveLength(7)
+  })
+
+  it("asks for the token's figures and the member's holding together", async () => {
+    const held = holdReplies(['/lansui/lansuiResult', '/userRich/getUserRich'])
+    const t = memberApp(server.current, '/pages/mine/currency/voskTreasure', { fetch: held.fetch })
+    const started = t.app.start()
+    await passTime(() => expect(held.sent()).toHaveLength(2))
+    held.release()
+    await passTime(started)
+    await passTime()
+    expect(t.top<VoskTreasureModel>().state.topData).not.toBeNull()
+    expect(t.top<VoskTreasureModel>().state.moneyId).toBeDefined()
   })
 
   it('offers the exchange of the token up to its balance, and reloads the figures when it closes', async () => {
