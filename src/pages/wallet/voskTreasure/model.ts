@@ -44,7 +44,8 @@ export function createModel(ctx: ScreenContext) {
 
   const loader = createLoader()
 
-  async function getData() {
+  /** Loads the figures, then the ledger; `now` (the opening) asks for its first page without the pull's waits. */
+  async function getData(now = false) {
     let token: UserRich | undefined
     const loaded = await loader.load(async () => {
       // Asked together: the holding does not wait for the token's figures.
@@ -59,7 +60,7 @@ export function createModel(ctx: ScreenContext) {
     if (!loaded) return
     state.moneyId = token?.moneyId
     state.residue = token ? balanceText(token.amount) : ''
-    await ledger.refresh()
+    await ledger.refresh({ now })
   }
 
   async function getServerData() {
@@ -85,9 +86,9 @@ export function createModel(ctx: ScreenContext) {
     ledger,
     onLoad() {
       void getServerData()
-      return getData()
+      return getData(true)
     },
-    getData,
+    getData: () => getData(),
     getServerData,
     /** The token may be exchanged once its balance is known. */
     openExchange() {
