@@ -1,17 +1,15 @@
 // A heavy piece of a screen (the goods editor, the price chart) in a file of its own, asked for
 // once: by its screen right after that screen's first frame, so that it comes alongside the
-// screen's replies rather than after them, and never before that frame; or ahead, at an idle
-// moment, by a screen that leads to it once that screen's own content is in. A load that failed
+// screen's replies rather than after them, and never before that frame; or ahead, by a screen
+// that leads to it, once that screen's own content is in and it has had a moment to fetch its
+// pictures, at an idle moment, unless the member has left that screen by then. A load that failed
 // is asked for again by the next screen that needs the piece.
-import { defineAsyncComponent, watch, type Component } from 'vue'
+import { defineAsyncComponent, onBeforeUnmount, watch, type Component } from 'vue'
 import { useAfterPaint } from './useAfterPaint'
 
+/** The leading screen's moment to fetch what it shows (its pictures) before a piece competes with it. */
+const SETTLE_MS = 1000
 const IDLE_TIMEOUT_MS = 3000
-
-const whenIdle = (go: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: IDLE_TIMEOUT_MS })
-  else setTimeout(go, 200)
-}
 
 export function lazyPiece<T extends Component>(importer: () => Promise<{ default: T }>) {
   let loading: Promise<{ default: T }> | undefined
@@ -29,9 +27,25 @@ export function lazyPiece<T extends Component>(importer: () => Promise<{ default
     loadAfterFirstFrame(): void {
       watch(useAfterPaint(), quietly, { once: true })
     },
-    /** In a view's setup: asks for the piece at an idle moment once `ready` (the view's content) holds. */
+    /** In a view's setup: asks for the piece at an idle moment after `ready` (the view's content) holds. */
     preloadWhenIdle(ready: () => boolean): void {
-      watch(useAfterPaint(ready), () => whenIdle(quietly), { once: true })
+      let left = false
+      let timer: ReturnType<typeof setTimeout> | undefined
+      const go = () => !left && quietly()
+      watch(
+        useAfterPaint(ready),
+        () =>
+          (timer = setTimeout(() => {
+            if (typeof requestIdleCallback === 'function')
+              requestIdleCallback(go, { timeout: IDLE_TIMEOUT_MS })
+            else go()
+          }, SETTLE_MS)),
+        { once: true },
+      )
+      onBeforeUnmount(() => {
+        left = true
+        clearTimeout(timer)
+      })
     },
   }
 }
