@@ -38,6 +38,9 @@ export function inFlightWhile<T>(work: Promise<T>): Promise<T> {
   return work.finally(() => (inFlight -= 1))
 }
 
+/** The fake clock's time in ms: when, in fake time, something happened (a request was sent, say). */
+export const fakeNow = (): number => fakeClock().now
+
 /** Waits in real time until nothing is in flight; tells whether anything was. */
 async function replies(): Promise<boolean> {
   const busy = inFlight > 0

@@ -13,8 +13,8 @@ export function createPrefectureList(
   )
   return {
     list,
-    /** Starts again from page 1, e.g. once the zone is known. */
-    refresh: () => list.refresh(),
+    /** Starts again from page 1, e.g. once the zone is known; `now` skips the pull's waits. */
+    refresh: (options?: { now?: boolean }) => list.refresh(options),
     coverOf: (item: MallSpu) => imageUrl(ctx.config, item.cover),
     open: (item: MallSpu) =>
       ctx.nav.nav('pages/commodity/detail', { id: item.id, storeId: item.storeId ?? 'null' }),

@@ -19,4 +19,22 @@ describe('failed pictures', () => {
     plain.dispatchEvent(new Event('error'))
     expect(plain.className).toBe('')
   })
+
+  it('leaves a picture that loads without having failed as it is', () => {
+    document.body.innerHTML = '<img id="cover" class="card__cover" />'
+    const cover = document.getElementById('cover')!
+    const undo = markFailedPictures(document)
+    const observer = new MutationObserver(() => undefined)
+    observer.observe(document.body, { attributes: true, subtree: true })
+
+    cover.dispatchEvent(new Event('load'))
+    expect(observer.takeRecords()).toEqual([])
+
+    cover.dispatchEvent(new Event('error'))
+    cover.dispatchEvent(new Event('load'))
+    expect(observer.takeRecords().map((r) => r.attributeName)).toEqual(['class', 'class'])
+    expect(cover.className).toBe('card__cover')
+    observer.disconnect()
+    undo()
+  })
 })

@@ -55,22 +55,20 @@ export function createModel(ctx: ScreenContext) {
     return undefined
   }
 
+  /** The three pickers' lists, asked for together in their order; a failure leaves its picker empty. */
   async function loadPickers() {
-    try {
-      state.rangeList = listOf<SysType>((await ctx.api.common.typeChildrenAll({ code: 'scope' })).data)
-    } catch {
-      // Reported by the request layer; the picker stays empty.
-    }
-    try {
-      state.comboList = listOf<SysType>((await ctx.api.common.typeChildrenAll({ code: 'onethousand' })).data)
-    } catch {
-      // As above.
-    }
-    try {
-      state.commodityList = listOf<AdvertProduct>((await ctx.api.advertising.storesProd()).data)
-    } catch {
-      // As above.
-    }
+    // Each failure has been reported by the request layer.
+    await Promise.allSettled([
+      ctx.api.common
+        .typeChildrenAll({ code: 'scope' })
+        .then((reply) => (state.rangeList = listOf<SysType>(reply.data))),
+      ctx.api.common
+        .typeChildrenAll({ code: 'onethousand' })
+        .then((reply) => (state.comboList = listOf<SysType>(reply.data))),
+      ctx.api.advertising
+        .storesProd()
+        .then((reply) => (state.commodityList = listOf<AdvertProduct>(reply.data))),
+    ])
   }
 
   const loader = createLoader()

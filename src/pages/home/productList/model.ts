@@ -56,7 +56,11 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/commod
   return {
     state,
     feed,
-    onLoad: open,
+    onLoad() {
+      open()
+      // The first page is asked for with the screen, not once its feed is drawn and has waited.
+      void feed.prefetch()
+    },
     onShow: () => statusText('dark'),
     onHide: () => statusText('light'),
     onUnload: () => statusText('light'),

@@ -28,7 +28,8 @@ export function createZoneModel(
       picture: staticImage(ctx.config, header.picture),
       title: header.title && staticImage(ctx.config, header.title),
     },
-    onLoad: () => zone.refresh(),
+    // The first page is asked for at once: there is no pull to show it under.
+    onLoad: () => zone.refresh({ now: true }),
     back: () => ctx.nav.backOrHome(),
   }
 }

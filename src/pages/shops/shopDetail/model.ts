@@ -63,7 +63,12 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/shops/
     state,
     feed,
     load: loader.state,
-    onLoad: () => (storeId ? firstLoad() : loader.invalid()),
+    onLoad() {
+      if (!storeId) return loader.invalid()
+      // The goods do not wait for the store: their first page is asked for with it.
+      void feed.prefetch()
+      return firstLoad()
+    },
     retry: firstLoad,
     getStore,
     collect,

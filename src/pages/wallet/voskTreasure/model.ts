@@ -44,18 +44,23 @@ export function createModel(ctx: ScreenContext) {
 
   const loader = createLoader()
 
-  async function getData() {
+  /** Loads the figures, then the ledger; `now` (the opening) asks for its first page without the pull's waits. */
+  async function getData(now = false) {
     let token: UserRich | undefined
     const loaded = await loader.load(async () => {
-      const figures = await ctx.api.currency.marloResult()
+      // Asked together: the holding does not wait for the token's figures.
+      const [figures, reply] = await Promise.all([
+        ctx.api.currency.marloResult(),
+        ctx.api.user.userRichInfo(),
+      ])
       state.topData = figures && typeof figures === 'object' ? (figures as TokenFigures) : null
-      const rich = (await ctx.api.user.userRichInfo()).data
+      const rich = reply.data
       token = tokenOf(Array.isArray(rich) ? (rich as UserRich[]) : [])
     })
     if (!loaded) return
     state.moneyId = token?.moneyId
     state.residue = token ? balanceText(token.amount) : ''
-    await ledger.refresh()
+    await ledger.refresh({ now })
   }
 
   async function getServerData() {
@@ -81,9 +86,9 @@ export function createModel(ctx: ScreenContext) {
     ledger,
     onLoad() {
       void getServerData()
-      return getData()
+      return getData(true)
     },
-    getData,
+    getData: () => getData(),
     getServerData,
     /** The token may be exchanged once its balance is known. */
     openExchange() {

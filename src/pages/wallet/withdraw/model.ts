@@ -137,7 +137,11 @@ export function createModel(ctx: ScreenContext, query: ScreenQuery<'pages/mine/w
     state,
     load: loader.state,
     list,
-    onLoad: getServiceCharge,
+    // The ratio is needed only when a withdrawal is sent: the cards and the balance of the first
+    // showing do not wait for it.
+    onLoad() {
+      void getServiceCharge()
+    },
     showsOnResume: true,
     onShow() {
       void list.refresh()

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { holdReplies } from '@test/heldReplies'
 import { passTime } from '@test/time'
 import { memberApp, STORE_OWNER, useMockServer } from '../../../../../tests/support/mockServer'
 import type { Advert } from '../../../../../mock-api/seed/advertising'
@@ -56,6 +57,26 @@ describe('the publishing screen', () => {
     expect(model.state.comboList.map((r) => r.name)).toEqual(['1000次', '3000次', '5000次'])
     expect(model.state.commodityList.length).toBeGreaterThan(0)
     expect([platform.loadingTitles, platform.loadingOpen]).toEqual([['加载中'], 0])
+  })
+
+  it("asks for the three pickers' lists together, in their order, once the form is offered", async () => {
+    const held = holdReplies(['/childrenByCode', '/select/user/stores/prod'])
+    const t = memberApp(server.current, '/pages/advertising/issue', {
+      username: STORE_OWNER.username,
+      fetch: held.fetch,
+    })
+    const started = t.app.start()
+    await passTime(() => expect(held.sent()).toHaveLength(3))
+    const asked = t.requests.filter((r) => held.sent().includes(r.path))
+    expect(asked.map((r) => r.query.code ?? r.path)).toEqual([
+      'scope',
+      'onethousand',
+      '/advert/ad/select/user/stores/prod',
+    ])
+    held.release()
+    await passTime(started)
+    await passTime()
+    expect(t.top<IssueModel>().state.commodityList.length).toBeGreaterThan(0)
   })
 
   it('stops at the first missing field and sends nothing', async () => {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useMockServer } from '@test/mockServer'
+import { memberApp, useMockServer } from '@test/mockServer'
+import { fakeNow, passTime } from '@test/time'
 import { openZone } from '../../zones/__tests__/openZone'
+import type { ZoneModel } from '../../zones/zone'
 
 const server = useMockServer()
 afterEach(() => vi.useRealTimers())
@@ -20,6 +22,22 @@ describe('the gift and health zones', () => {
     expect(feedQueries()).toEqual([{ pageNum: '1', pageSize: '10', isPlatform: '1', prefecture: '1' }])
     expect(zone.zone.list.state.rows.length).toBeGreaterThan(0)
     expect(zone.zone.list.state.rows.every((p) => p.storeId === null)).toBe(true)
+  })
+
+  it('asks for its first page as it opens, before any of the waits a pull has', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const opened = fakeNow()
+    const sentAt: number[] = []
+    const t = memberApp(server.current, '/pages/index/prefecture/gift?prefecture=1', {
+      fetch: (input, init) => {
+        if (String(input).includes('/mallSpuList')) sentAt.push(fakeNow())
+        return fetch(input, init)
+      },
+    })
+    await passTime(t.app.start())
+    await passTime()
+    expect(sentAt).toEqual([opened])
+    expect(t.top<ZoneModel>().zone.list.state.rows.length).toBeGreaterThan(0)
   })
 
   it.each(['', 'abc'])('keeps zone 2 for prefecture=%j', async (prefecture) => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { memberApp, useMockServer } from '@test/mockServer'
-import { passTime } from '@test/time'
+import { fakeNow, passTime } from '@test/time'
 import type { CommodityListModel } from '../model'
 
 const server = useMockServer()
@@ -14,11 +14,29 @@ async function openList(address: string) {
 afterEach(() => vi.useRealTimers())
 
 describe('the product list', () => {
+  it('asks for its first page as it opens, before any of the waits a pull has', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const opened = fakeNow()
+    const sentAt: number[] = []
+    const t = memberApp(server.current, '/pages/commodity/list?columnType=4', {
+      fetch: (input, init) => {
+        if (String(input).includes('/mallSpuList')) sentAt.push(fakeNow())
+        return fetch(input, init)
+      },
+    })
+    await passTime(t.app.start())
+    await passTime()
+    expect(sentAt).toEqual([opened])
+    expect(t.top<CommodityListModel>().feed.state.list.length).toBeGreaterThan(0)
+  })
+
   it('alternates the price order 2, 1, 2, each time from page 1, and sends none for 综合', async () => {
     const { list, feedQueries } = await openList('/pages/commodity/list?columnType=4')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     for (const i of [3, 3, 3, 0]) await passTime(list.screenClick(i))
     expect(feedQueries().map((q) => [q.pageNum, q.orderByWay])).toEqual([
+      // The opening's own page 1, in the order the server chooses.
+      ['1', undefined],
       ['1', '2'],
       ['1', '1'],
       ['1', '2'],

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { holdReplies } from '@test/heldReplies'
 import { memberApp, useMockServer } from '@test/mockServer'
 import type { ShopDetailModel } from '../model'
 
@@ -23,11 +24,25 @@ describe('the store page', () => {
     expect(platform.calls).toContain(`preview:${model.state.photos[1]}`)
   })
 
-  it('counts 0 goods until the feed reports its total, then sorts by sales from page 1 with the store', async () => {
-    const { model, calls } = await openShop('201')
+  it('asks for the store and its first goods together, counts the goods by the feed, then sorts by sales', async () => {
+    const held = holdReplies(['/ws/mallStore/201', '/ws/mallSpu/mallSpuList'])
+    const t = memberApp(server.current, '/pages/shops/detail?id=201', {
+      username: '13800000003',
+      fetch: held.fetch,
+    })
+    const started = t.app.start()
+    await vi.waitFor(() => expect(held.sent()).toHaveLength(2), { timeout: 5000, interval: 10 })
+    const model = t.top<ShopDetailModel>()
     expect(model.state.total).toBe(0)
-    await model.feed.refreshList()
-    expect(model.state.total).toBeGreaterThan(0)
+    held.release()
+    await started
+    await vi.waitFor(() => expect(model.state.total).toBeGreaterThan(0), { timeout: 5000, interval: 10 })
+    const calls = (path: string) => t.requests.filter((r) => r.path.startsWith(path))
+    expect(calls('/ws/mallSpu/mallSpuList')[0]!.query).toEqual({
+      pageNum: '1',
+      pageSize: '10',
+      storeId: '201',
+    })
     await model.screenClick(2)
     const last = calls('/ws/mallSpu/mallSpuList').at(-1)!
     expect(last.query).toMatchObject({ pageNum: '1', storeId: '201', orderByWay: '3' })

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useMockServer } from '@test/mockServer'
+import { holdReplies } from '@test/heldReplies'
+import { memberApp, useMockServer } from '@test/mockServer'
 import { openScreen } from '@test/screen'
-import { passTime } from '@test/time'
+import { fakeNow, passTime } from '@test/time'
 import type { VoskTreasureModel } from '../model'
 
 const server = useMockServer()
@@ -21,6 +22,34 @@ describe('the token page', () => {
     expect(t.model.ledger.state.rows.length).toBeGreaterThan(0)
     expect(t.model.state.chartData.categories).toHaveLength(7)
     expect(t.model.state.chartData.values).toHaveLength(7)
+  })
+
+  it("asks for the token's figures and the member's holding together", async () => {
+    const held = holdReplies(['/lansui/lansuiResult', '/userRich/getUserRich'])
+    const t = memberApp(server.current, '/pages/mine/currency/voskTreasure', { fetch: held.fetch })
+    const started = t.app.start()
+    await passTime(() => expect(held.sent()).toHaveLength(2))
+    held.release()
+    await passTime(started)
+    await passTime()
+    expect(t.top<VoskTreasureModel>().state.topData).not.toBeNull()
+    expect(t.top<VoskTreasureModel>().state.moneyId).toBeDefined()
+  })
+
+  it("asks for the ledger's first page once the holding is known, without the waits a pull has", async () => {
+    const opened = fakeNow()
+    const ledgerAt: number[] = []
+    const t = memberApp(server.current, '/pages/mine/currency/voskTreasure', {
+      fetch: (input, init) => {
+        if (String(input).includes('/income/list')) ledgerAt.push(fakeNow())
+        return fetch(input, init)
+      },
+    })
+    await passTime(t.app.start())
+    await passTime()
+    expect(ledgerAt).toHaveLength(1)
+    // Fake time: the pull's waits alone are 200 and 500 ms.
+    expect(ledgerAt[0]! - opened).toBeLessThan(200)
   })
 
   it('offers the exchange of the token up to its balance, and reloads the figures when it closes', async () => {

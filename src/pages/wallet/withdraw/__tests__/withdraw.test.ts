@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useMockServer } from '@test/mockServer'
+import { holdReplies } from '@test/heldReplies'
+import { memberApp, useMockServer } from '@test/mockServer'
 import { failing, openScreen } from '@test/screen'
 import { passTime } from '@test/time'
 import { MSG_NO_WAY, type WithdrawModel } from '../model'
@@ -30,6 +31,17 @@ const applications = (t: Awaited<ReturnType<typeof open>>) =>
   t.sent('/ws/withdraw').filter((r) => r.method === 'POST')
 
 describe('the withdrawal', () => {
+  it('asks for the service charge, the cards and the balance together', async () => {
+    const held = holdReplies(['/configKey/SERVICE_CHARGE', '/ws/bankCard/list', '/userRich/getUserRich'])
+    const t = memberApp(server.current, '/pages/mine/withdraw/index?moneyId=1', { fetch: held.fetch })
+    const started = t.app.start()
+    await passTime(() => expect(held.sent()).toHaveLength(3))
+    held.release()
+    await passTime(started)
+    await passTime()
+    expect(t.top<WithdrawModel>().state.serviceCharge).not.toBeNull()
+  })
+
   it('offers the whole balance cut to the cent, never rounded up', async () => {
     const { model } = await open(NEWBIE)
     expect(model.state.balance).toBe('100.12')
