@@ -15,7 +15,8 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 // Vant widgets are imported per component from the templates, so each screen's chunk carries
 // only the widgets (and styles) it uses. The home tab (the screen an address without a path opens)
 // comes with the app's code in the entry's one file, its styles written into index.html; every
-// other screen stays a chunk of its own.
+// other screen stays a chunk of its own, beside one kit of the pieces most screens share
+// (build/chunkGroups.ts).
 export default defineConfig({
   base: '/',
   plugins: [

@@ -70,6 +70,9 @@ async function phonePage({ slow = true } = {}) {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // A phone that shares its position, as the ad home needs to open at all.
+    geolocation: { latitude: 30.27, longitude: 120.15 },
+    permissions: ['geolocation'],
   })
   await context.addInitScript(([key, t]) => localStorage.setItem(key, JSON.stringify(t)), [TOKEN_KEY, token])
   // The moment the first product card enters the page, on the page's own clock (from navigation),
@@ -282,10 +285,17 @@ function watchScreens() {
     })
   }
   // A change in a hidden screen is not the shown screen's, and the shell's own marks on a screen
-  // (its slide in, its hiding) are not content.
+  // (its slide in, its hiding) are not content; nor is what goes away (a loading overlay fading
+  // out, a mark taken off), only what comes.
   const shown = (record) => {
     const el = record.target instanceof Element ? record.target : record.target.parentElement
+    if (record.type === 'childList' && record.addedNodes.length === 0) return false
     if (record.type === 'attributes' && el?.matches('section.screen')) return false
+    if (
+      record.type === 'attributes' &&
+      (el?.closest('[class*="-leave-"]') || el?.checkVisibility?.() === false)
+    )
+      return false
     const section = el?.closest('section.screen')
     return !section || section.style.display !== 'none'
   }
@@ -538,7 +548,8 @@ async function sampleIds() {
     news: first(await get('/cms/text/appList?pageNum=1&pageSize=10'))?.id,
     notice: first(await get('/ws/notice/list?pageNum=1&pageSize=10'))?.id,
     order: first(await get('/ws/mallOrder/list?pageNum=1&pageSize=10'))?.id,
-    market: first(await get('/action/marketDemand/appList?pageNum=1&pageSize=10'))?.id,
+    // The market's detail is of one's own demands: another member's is refused.
+    market: first(await get('/action/marketDemand/mineList?pageNum=1&pageSize=10&releaseType=1'))?.id,
   }
 }
 
