@@ -587,7 +587,7 @@ async function screensPart() {
   const queries = QUERIES(ids)
   const { paths, tabs } = await screenPaths()
   const figures = new Map(
-    paths.map((p) => [p, { content: [], ready: [], code: 0, heavy: new Set(), status: '' }]),
+    paths.map((p) => [p, { content: [], ready: [], code: 0, late: 0, heavy: new Set(), status: '' }]),
   )
   for (let i = 0; i < runs; i++) {
     const { context, page } = await homePage()
@@ -610,8 +610,15 @@ async function screensPart() {
         f.content.push(Math.round(r.content))
         f.ready.push(Math.round(r.ready))
         f.status = r.status
-        // The code fetched on the tap (nothing when it was loaded ahead); the first run's, with an empty cache.
-        if (i === 0) f.code = code.reduce((sum, c) => sum + gzipSizeOf(app.dir, c.path), 0)
+        // The code fetched on the tap (nothing when it was loaded ahead); the first run's, with an
+        // empty cache. A heavy piece asked for after the screen's first frame is told apart: it is
+        // allowed to come then, and never before.
+        const late = (c) => HEAVY.test(c.path) && c.start >= r.first
+        const bytes = (list) => list.reduce((sum, c) => sum + gzipSizeOf(app.dir, c.path), 0)
+        if (i === 0) {
+          f.code = bytes(code.filter((c) => !late(c)))
+          f.late = bytes(code.filter(late))
+        }
         for (const c of code)
           if (HEAVY.test(c.path) && c.start < r.first) f.heavy.add(c.path.replace(/^\/assets\//, ''))
         await leaveScreen(page, tab)
@@ -631,7 +638,9 @@ async function screensPart() {
     const med = median(f.content)
     if (!(med <= 400)) slow.push(path)
     if (f.code > 30 * 1024) big.push(path)
-    const heavy = f.heavy.size ? `   heavy before its first frame: ${[...f.heavy].join(', ')}` : ''
+    const heavy =
+      (f.heavy.size ? `   heavy before its first frame: ${[...f.heavy].join(', ')}` : '') +
+      (f.late ? `   + ${kb(f.late)} KB heavy after its first frame` : '')
     console.log(
       `  ${path.padEnd(40)}${`${med} (${f.content.join(', ')})`.padEnd(30)}${f.code ? `${kb(f.code)} KB` : 'loaded ahead'}${f.status === 'ready' ? '' : `   (${f.status})`}${heavy}`,
     )
