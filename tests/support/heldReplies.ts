@@ -1,6 +1,8 @@
 // Holds back the replies to chosen paths until the test lets them go, so that a test can tell the
 // calls a screen sends together from those that wait for another's reply: both are sent while
-// neither has been answered.
+// neither has been answered. `timeSends` tells when a call went out.
+import { fakeNow } from './time'
+
 export function holdReplies(held: readonly string[]) {
   const sent: string[] = []
   const waiting: Array<() => void> = []
@@ -22,4 +24,14 @@ export function holdReplies(held: readonly string[]) {
       waiting.splice(0).forEach((go) => go())
     },
   }
+}
+
+/** Records when, on the fake clock, each request whose address holds `part` was sent. */
+export function timeSends(part: string) {
+  const at: number[] = []
+  const fetchImpl: typeof fetch = (input, init) => {
+    if (String(input).includes(part)) at.push(fakeNow())
+    return fetch(input, init)
+  }
+  return { fetch: fetchImpl, at }
 }

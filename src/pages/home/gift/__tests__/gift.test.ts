@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { timeSends } from '@test/heldReplies'
 import { memberApp, useMockServer } from '@test/mockServer'
 import { fakeNow, passTime } from '@test/time'
 import { openZone } from '../../zones/__tests__/openZone'
@@ -27,16 +28,11 @@ describe('the gift and health zones', () => {
   it('asks for its first page as it opens, before any of the waits a pull has', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const opened = fakeNow()
-    const sentAt: number[] = []
-    const t = memberApp(server.current, '/pages/index/prefecture/gift?prefecture=1', {
-      fetch: (input, init) => {
-        if (String(input).includes('/mallSpuList')) sentAt.push(fakeNow())
-        return fetch(input, init)
-      },
-    })
+    const feed = timeSends('/mallSpuList')
+    const t = memberApp(server.current, '/pages/index/prefecture/gift?prefecture=1', { fetch: feed.fetch })
     await passTime(t.app.start())
     await passTime()
-    expect(sentAt).toEqual([opened])
+    expect(feed.at).toEqual([opened])
     expect(t.top<ZoneModel>().zone.list.state.rows.length).toBeGreaterThan(0)
   })
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { timeSends } from '@test/heldReplies'
 import { memberApp, useMockServer } from '@test/mockServer'
 import { fakeNow, passTime } from '@test/time'
 import type { CommodityListModel } from '../model'
@@ -17,16 +18,11 @@ describe('the product list', () => {
   it('asks for its first page as it opens, before any of the waits a pull has', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const opened = fakeNow()
-    const sentAt: number[] = []
-    const t = memberApp(server.current, '/pages/commodity/list?columnType=4', {
-      fetch: (input, init) => {
-        if (String(input).includes('/mallSpuList')) sentAt.push(fakeNow())
-        return fetch(input, init)
-      },
-    })
+    const feed = timeSends('/mallSpuList')
+    const t = memberApp(server.current, '/pages/commodity/list?columnType=4', { fetch: feed.fetch })
     await passTime(t.app.start())
     await passTime()
-    expect(sentAt).toEqual([opened])
+    expect(feed.at).toEqual([opened])
     expect(t.top<CommodityListModel>().feed.state.list.length).toBeGreaterThan(0)
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { holdReplies } from '@test/heldReplies'
+import { holdReplies, timeSends } from '@test/heldReplies'
 import { memberApp, useMockServer } from '@test/mockServer'
 import { openScreen } from '@test/screen'
 import { fakeNow, passTime } from '@test/time'
@@ -38,18 +38,13 @@ describe('the token page', () => {
 
   it("asks for the ledger's first page once the holding is known, without the waits a pull has", async () => {
     const opened = fakeNow()
-    const ledgerAt: number[] = []
-    const t = memberApp(server.current, '/pages/mine/currency/voskTreasure', {
-      fetch: (input, init) => {
-        if (String(input).includes('/income/list')) ledgerAt.push(fakeNow())
-        return fetch(input, init)
-      },
-    })
+    const ledger = timeSends('/income/list')
+    const t = memberApp(server.current, '/pages/mine/currency/voskTreasure', { fetch: ledger.fetch })
     await passTime(t.app.start())
     await passTime()
-    expect(ledgerAt).toHaveLength(1)
+    expect(ledger.at).toHaveLength(1)
     // Fake time: the pull's waits alone are 200 and 500 ms.
-    expect(ledgerAt[0]! - opened).toBeLessThan(200)
+    expect(ledger.at[0]! - opened).toBeLessThan(200)
   })
 
   it('offers the exchange of the token up to its balance, and reloads the figures when it closes', async () => {
