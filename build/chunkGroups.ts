@@ -19,44 +19,39 @@ export interface ChunkGroupsOptions {
   kit: RegExp
 }
 
+/** Every module reached from `start` by following `next` (itself included). */
+function reach(start: string, next: (id: string) => readonly string[]): Set<string> {
+  const found = new Set<string>()
+  const todo = [start]
+  while (todo.length) {
+    const id = todo.pop()!
+    if (found.has(id)) continue
+    found.add(id)
+    todo.push(...next(id))
+  }
+  return found
+}
+
 export function chunkGroups({ entry, minLoaders, kit }: ChunkGroupsOptions) {
   let inEntry: Set<string> | undefined
-  const loadersOf = new Map<string, Set<string>>()
+  const loadersOf = new Map<string, number>()
 
-  const entryGraph = (ctx: ChunkingContext) => {
-    if (inEntry) return inEntry
-    const found = new Set<string>()
-    const todo = [entry]
-    while (todo.length) {
-      const id = todo.pop()!
-      if (found.has(id)) continue
-      found.add(id)
-      todo.push(...(ctx.getModuleInfo(id)?.importedIds ?? []))
-    }
-    return (inEntry = found)
-  }
+  const entryGraph = (ctx: ChunkingContext) =>
+    (inEntry ??= reach(entry, (id) => ctx.getModuleInfo(id)?.importedIds ?? []))
 
-  // The loaded modules (targets of a dynamic import) whose static imports reach `id`.
-  const loaders = (id: string, ctx: ChunkingContext): Set<string> => {
-    const known = loadersOf.get(id)
-    if (known) return known
-    const found = new Set<string>()
-    const seen = new Set<string>()
-    const todo = [id]
-    while (todo.length) {
-      const next = todo.pop()!
-      if (seen.has(next)) continue
-      seen.add(next)
-      const info = ctx.getModuleInfo(next)
-      if (info?.dynamicImporters.length) found.add(next)
-      todo.push(...(info?.importers ?? []))
+  // How many loaded modules (targets of a dynamic import) reach `id` through static imports.
+  const loaders = (id: string, ctx: ChunkingContext): number => {
+    let count = loadersOf.get(id)
+    if (count === undefined) {
+      const importers = reach(id, (m) => ctx.getModuleInfo(m)?.importers ?? [])
+      count = [...importers].filter((m) => ctx.getModuleInfo(m)?.dynamicImporters.length).length
+      loadersOf.set(id, count)
     }
-    loadersOf.set(id, found)
-    return found
+    return count
   }
 
   return (id: string, ctx: ChunkingContext): string | null => {
     if (entryGraph(ctx).has(id)) return 'index'
-    return kit.test(id) && loaders(id, ctx).size >= minLoaders ? 'kit' : null
+    return kit.test(id) && loaders(id, ctx) >= minLoaders ? 'kit' : null
   }
 }

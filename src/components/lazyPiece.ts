@@ -5,11 +5,11 @@
 // pictures, at an idle moment, unless the member has left that screen by then. A load that failed
 // is asked for again by the next screen that needs the piece.
 import { defineAsyncComponent, onBeforeUnmount, watch, type Component } from 'vue'
+import { whenIdle } from '@/platform/web/idle'
 import { useAfterPaint } from './useAfterPaint'
 
 /** The leading screen's moment to fetch what it shows (its pictures) before a piece competes with it. */
 const SETTLE_MS = 1000
-const IDLE_TIMEOUT_MS = 3000
 
 export function lazyPiece<T extends Component>(importer: () => Promise<{ default: T }>) {
   let loading: Promise<{ default: T }> | undefined
@@ -32,16 +32,9 @@ export function lazyPiece<T extends Component>(importer: () => Promise<{ default
       let left = false
       let timer: ReturnType<typeof setTimeout> | undefined
       const go = () => !left && quietly()
-      watch(
-        useAfterPaint(ready),
-        () =>
-          (timer = setTimeout(() => {
-            if (typeof requestIdleCallback === 'function')
-              requestIdleCallback(go, { timeout: IDLE_TIMEOUT_MS })
-            else go()
-          }, SETTLE_MS)),
-        { once: true },
-      )
+      watch(useAfterPaint(ready), () => (timer = setTimeout(() => void whenIdle().then(go), SETTLE_MS)), {
+        once: true,
+      })
       onBeforeUnmount(() => {
         left = true
         clearTimeout(timer)
