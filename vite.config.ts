@@ -11,6 +11,8 @@ import { chunkGroups } from './build/chunkGroups.ts'
 import { vantIconsPerUse } from './build/vantIconsPerUse.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
+// The screen a shared link opens on: a product.
+const LINKED_SCREEN = 'src/pages/home/productDetail'
 
 // Vant widgets are imported per component from the templates, so each screen's chunk carries
 // only the widgets (and styles) it uses. The home tab (the screen an address without a path opens)
@@ -29,8 +31,7 @@ export default defineConfig({
     earlyScript({
       root,
       entry: 'src/early.ts',
-      screens: { '/pages/commodity/detail': 'src/pages/home/productDetail' },
-      table: 'src/pages/allScreens.ts',
+      screens: { '/pages/commodity/detail': LINKED_SCREEN },
     }),
     // After the early script: the entry's script goes before it in the page.
     firstScreen({ root, entry: 'src/main.ts', screen: 'src/pages/home/home' }),
@@ -60,6 +61,7 @@ export default defineConfig({
                 // Measured on a product opened cold: fewer makes the kit large, more makes many files.
                 minLoaders: 20,
                 kit: /node_modules[\\/]@?vant[\\/]|[\\/]src[\\/](components|core)[\\/]/,
+                linked: ['index.vue', 'model.ts'].map((f) => `${root}${LINKED_SCREEN}/${f}`),
               }),
               debugName: 'index and kit',
               // A group's pieces keep their own imports where they are: the kit does not take Vue.

@@ -5,7 +5,8 @@
 //   (the bundler's own merging of shared pieces into the entry stops once any group is named, so
 //   it is named here);
 // - "kit": the pieces (Vant's widgets and helpers, the app's widgets and core) that at least
-//   `minLoaders` separately loaded modules reach, in one shared file that screens load once.
+//   `minLoaders` separately loaded modules reach, or that a screen a shared link opens on reaches,
+//   in one shared file that screens load once.
 // A piece fewer screens use stays with them: a screen opened cold should not wait on much code it
 // does not draw.
 import type { ChunkingContext } from 'rolldown'
@@ -17,6 +18,12 @@ export interface ChunkGroupsOptions {
   minLoaders: number
   /** Only pieces whose id this matches go into the kit. */
   kit: RegExp
+  /**
+   * The modules of the screens an address opens on from outside (a shared link): the pieces they
+   * reach go into the kit too, so that such a screen opened cold waits on a few files, not on one
+   * round of small ones after another.
+   */
+  linked?: readonly string[]
 }
 
 /** Every module reached from `start` by following `next` (itself included). */
@@ -32,8 +39,9 @@ function reach(start: string, next: (id: string) => readonly string[]): Set<stri
   return found
 }
 
-export function chunkGroups({ entry, minLoaders, kit }: ChunkGroupsOptions) {
+export function chunkGroups({ entry, minLoaders, kit, linked = [] }: ChunkGroupsOptions) {
   let inEntry: Set<string> | undefined
+  let ofLinked: Set<string> | undefined
   const loadersOf = new Map<string, number>()
 
   const entryGraph = (ctx: ChunkingContext) =>
@@ -50,8 +58,14 @@ export function chunkGroups({ entry, minLoaders, kit }: ChunkGroupsOptions) {
     return count
   }
 
+  const linkedGraph = (ctx: ChunkingContext) =>
+    (ofLinked ??= new Set(
+      linked.flatMap((screen) => [...reach(screen, (id) => ctx.getModuleInfo(id)?.importedIds ?? [])]),
+    ))
+
   return (id: string, ctx: ChunkingContext): string | null => {
     if (entryGraph(ctx).has(id)) return 'index'
-    return kit.test(id) && loaders(id, ctx) >= minLoaders ? 'kit' : null
+    if (!kit.test(id)) return null
+    return linkedGraph(ctx).has(id) || loaders(id, ctx) >= minLoaders ? 'kit' : null
   }
 }

@@ -18,31 +18,28 @@ export interface EarlyScriptOptions {
   entry: string
   /** An address's path ("/pages/commodity/detail") and its screen's folder ("src/pages/home/productDetail"). */
   screens?: Record<string, string>
-  /** The module that names every screen's view and model (the screens' table). */
-  table?: string
 }
 
 /**
- * The files a screen's view and model need beyond the entry's: their chunks, the table's, what
- * those import, and their style sheets.
+ * The files a screen's view and model need beyond the page's own: their chunks, what those import,
+ * and their style sheets. The app names such a screen's view and model itself, without the table
+ * of all screens (src/pages/registry.ts).
  */
-export function screenCodeFiles(
-  bundle: Rollup.OutputBundle,
-  folder: string,
-  table: string | undefined,
-): string[] {
+export function screenCodeFiles(bundle: Rollup.OutputBundle, folder: string): string[] {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  // The page's own files (the entry's and what it imports, its sheets written into the page) are
+  // asked for by the page itself.
+  const inPage = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]))
   const own = ['index.vue', 'model.ts'].map((f) => join(folder, f))
-  const ofScreen = (c: Rollup.OutputChunk) =>
-    c.moduleIds.some((m) => own.includes(m.replace(/\?.*$/, '')) || m === table)
+  const ofScreen = (c: Rollup.OutputChunk) => c.moduleIds.some((m) => own.includes(m.replace(/\?.*$/, '')))
   const files: string[] = []
   const seen = new Set<string>()
   const todo = chunks.filter((c) => !c.isEntry && ofScreen(c)).map((c) => c.fileName)
   while (todo.length) {
     const file = todo.shift()!
     const chunk = byFile.get(file)
-    if (seen.has(file) || !chunk || chunk.isEntry) continue
+    if (seen.has(file) || !chunk || inPage.has(file)) continue
     seen.add(file)
     files.push(file, ...(chunk.viteMetadata?.importedCss ?? []))
     todo.push(...chunk.imports)
@@ -52,7 +49,6 @@ export function screenCodeFiles(
 
 export function earlyScript(options: EarlyScriptOptions): Plugin {
   const entry = resolve(options.root, options.entry)
-  const table = options.table && resolve(options.root, options.table)
   let logger: ResolvedConfig['logger'] | undefined
   return {
     name: 'orvane:early-script',
@@ -87,7 +83,7 @@ export function earlyScript(options: EarlyScriptOptions): Plugin {
         const listed = Object.fromEntries(
           Object.entries(options.screens ?? {}).map(([path, folder]) => [
             path,
-            screenCodeFiles(ctx.bundle ?? {}, resolve(options.root, folder), table),
+            screenCodeFiles(ctx.bundle ?? {}, resolve(options.root, folder)),
           ]),
         )
         // Data, not code: no script-src hash is needed for it; "<" is escaped so that it stays data.

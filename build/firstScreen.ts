@@ -108,14 +108,16 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
           if (asset?.type !== 'asset') continue
           const source = asset.source
           const css = typeof source === 'string' ? source : new TextDecoder().decode(source)
-          const style = `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`
+          // The disabled link fetches nothing: it tells Vite's loader, which looks for the links of
+          // the sheets already in the page, that this one is, so a screen loaded later does not ask
+          // for it once more.
+          const style = `<style>${css.replace(/<\/style/gi, '<\\/style')}</style><link rel="stylesheet" href="${base + file}" disabled>`
           const link = tagNaming(base + file)
           // A function, so that "$" in the sheet is taken as it stands.
           html = link.test(html)
             ? html.replace(link, () => `\n    ${style}`)
             : html.replace('</head>', () => `${style}\n</head>`)
         }
-        // The page's icon too: the browser asks for it while the first screen loads otherwise.
         // The page's icon too (a file of the public folder): the browser would ask for it while the
         // first screen loads.
         html = html.replace(/(<link rel="icon"[^>]*\bhref=")([^"]+)"/, (tag, start: string, href: string) => {

@@ -585,7 +585,10 @@ async function screensPart() {
   const runs = Number(process.env.BENCH_SCREEN_RUNS ?? 3)
   const ids = await sampleIds()
   const queries = QUERIES(ids)
-  const { paths, tabs } = await screenPaths()
+  const { paths: all, tabs } = await screenPaths()
+  // BENCH_SCREENS="pages/mine/qrCode,pages/login" measures only the screens named.
+  const only = process.env.BENCH_SCREENS?.split(',').map((p) => p.trim())
+  const paths = only ? all.filter((p) => only.includes(p)) : all
   const figures = new Map(
     paths.map((p) => [p, { content: [], ready: [], code: 0, late: 0, heavy: new Set(), status: '' }]),
   )

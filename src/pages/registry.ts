@@ -1,8 +1,8 @@
 // Finds a screen by its path. Every screen declares itself in its folder's `screen.ts`; the table
 // of screens is made from those declarations, and a screen's view and model are found in the same
 // folder, each its own lazily loaded chunk. A declared path without a view shows the empty screen.
-// The start screen is named here, so the entry script does not carry the table of all the others
-// (allScreens.ts), which it loads when another screen is first opened.
+// The screens an address opens on are named here, so the entry script does not carry the table of
+// all the others (allScreens.ts), which it loads when another screen is first opened.
 import type { Component } from 'vue'
 import type { ScreenContext } from '@/core/context'
 import { parseQuery, type QuerySpec } from '@/core/screens/query'
@@ -32,11 +32,16 @@ interface ScreenFiles {
 
 // The home tab: the screen an address without a path opens. Its code is part of the app's first
 // file, so it is named directly: loading it as a module of its own would build its module object
-// (and bring the bundler's helpers for that) for nothing.
+// (and bring the bundler's helpers for that) for nothing. A product: the screen a shared link
+// opens, cold, whose code the page asks for at once; it need not wait for the table as well.
 const START_SCREENS: Partial<Record<ScreenPath, ScreenFiles>> = {
   'pages/index/index': {
     view: () => Promise.resolve({ default: HomeView }),
     model: () => Promise.resolve({ createModel: createHomeModel }),
+  },
+  'pages/commodity/detail': {
+    view: () => import('./home/productDetail/index.vue'),
+    model: () => import('./home/productDetail/model'),
   },
 }
 

@@ -21,7 +21,9 @@ const chunk = (
 
 const bundle = Object.fromEntries(
   [
-    chunk('index.js', ['/app/src/main.ts', '/app/src/pages/home/home/index.vue'], [], [], true),
+    // The page's script, and the file a code-splitting group put the entry module in.
+    chunk('page.js', ['/app/index.html'], ['index.js'], [], true),
+    chunk('index.js', ['/app/src/main.ts', '/app/src/pages/home/home/index.vue'], [], ['index.css']),
     chunk('allScreens.js', ['/app/src/pages/allScreens.ts'], ['index.js']),
     chunk(
       'detail.js',
@@ -41,23 +43,14 @@ const bundle = Object.fromEntries(
 ) as Rollup.OutputBundle
 
 describe('the code files listed for a screen an address opens on', () => {
-  it('are its view’s and model’s chunks, the screens’ table, what they import and their style sheets, never the entry’s or another screen’s', () => {
-    const files = screenCodeFiles(bundle, '/app/src/pages/home/detail', '/app/src/pages/allScreens.ts')
+  it('are its view’s and model’s chunks, what they import and their style sheets, never the page’s own files, the screens’ table or another screen’s', () => {
+    const files = screenCodeFiles(bundle, '/app/src/pages/home/detail')
     expect([...files].sort()).toEqual(
-      [
-        'allScreens.js',
-        'basic.js',
-        'button.css',
-        'button.js',
-        'detail.css',
-        'detail.js',
-        'model.js',
-        'money.js',
-      ].sort(),
+      ['basic.js', 'button.css', 'button.js', 'detail.css', 'detail.js', 'model.js', 'money.js'].sort(),
     )
   })
 
   it('are none for a folder no chunk comes from', () => {
-    expect(screenCodeFiles(bundle, '/app/src/pages/home/gone', undefined)).toEqual([])
+    expect(screenCodeFiles(bundle, '/app/src/pages/home/gone')).toEqual([])
   })
 })

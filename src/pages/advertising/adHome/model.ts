@@ -86,9 +86,7 @@ export function createModel(ctx: ScreenContext) {
     }
   }
 
-  async function startCount() {
-    const reply = await unlessRefused(ctx.api.common.configInfo({ key: DISPLAY_TIME_KEY }))
-    const seconds = reply && displaySeconds(reply.data?.configValue)
+  function startCount(seconds: number | undefined) {
     // A reply that arrives after the member left starts nothing.
     if (seconds === undefined || !ctx.scope.alive() || leaving) return
     state.duration = seconds
@@ -99,6 +97,11 @@ export function createModel(ctx: ScreenContext) {
   const loader = createLoader()
 
   async function load() {
+    // The display time does not depend on the advertisement: asked for with it, it is there when the
+    // advertisement is, and the count starts with the advertisement. Any failure leaves the close mark.
+    const displayTime = unlessRefused(ctx.api.common.configInfo({ key: DISPLAY_TIME_KEY })).catch(
+      () => undefined,
+    )
     let position
     try {
       position = await ctx.platform.device.getPosition()
@@ -117,7 +120,8 @@ export function createModel(ctx: ScreenContext) {
       return
     }
     keep(ad)
-    await startCount()
+    const reply = await displayTime
+    startCount(reply && displaySeconds(reply.data?.configValue))
   }
 
   return {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SETTINGS } from '../../../../../mock-api/routes/common'
+import { holdReplies } from '@test/heldReplies'
 import { passTime } from '@test/time'
 import { memberApp, useMockServer } from '../../../../../tests/support/mockServer'
 import { PlatformError } from '@/platform/ports'
@@ -42,6 +43,21 @@ describe('the ad player', () => {
     expect(seen).toEqual([5, 4, 3, 2, 1, undefined])
     await vi.advanceTimersByTimeAsync(5000)
     expect(records().map((r) => r.path)).toEqual([`/advert/ad/add/adPlay/record/${model.state.content!.id}`])
+  })
+
+  it('asks for the display time together with the advertisement, and counts once both are in', async () => {
+    const held = holdReplies(['/advert/ad/select/random/ad', '/sysconfig/getInfo/byKey'])
+    const t = memberApp(server.current, '/pages/advertising/index', {
+      username: '13800000003',
+      fetch: held.fetch,
+    })
+    t.platform.position = NEAR_CAFE
+    const started = t.app.start()
+    await passTime(() => expect(held.sent()).toHaveLength(2))
+    held.release()
+    await passTime(started)
+    await passTime()
+    expect(t.top<PlayerModel>().state.duration).toBe(5)
   })
 
   it('closes to the daily sign-in in place of itself', async () => {
