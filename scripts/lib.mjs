@@ -111,7 +111,15 @@ export function serveGzipped(dir, apiOrigin) {
       const type = reply.headers.get('content-type') ?? 'application/json'
       // JSON replies go gzipped too, as a production server sends them.
       const zip = /json/.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
-      res.writeHead(reply.status, { 'Content-Type': type, ...(zip ? { 'Content-Encoding': 'gzip' } : {}) })
+      // The server's caching headers go through: a picture it lets the browser keep is kept.
+      const caching = ['cache-control', 'etag', 'last-modified', 'expires']
+        .map((name) => [name, reply.headers.get(name)])
+        .filter(([, value]) => value)
+      res.writeHead(reply.status, {
+        'Content-Type': type,
+        ...Object.fromEntries(caching),
+        ...(zip ? { 'Content-Encoding': 'gzip' } : {}),
+      })
       res.end(zip ? gzipSync(out) : out)
       return
     }

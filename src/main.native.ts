@@ -8,7 +8,7 @@ import AppShell from '@/components/AppShell/index.vue'
 import { readSettings } from '@/core/config'
 import { APP_CONTEXT } from '@/core/context'
 import { preloadScreens } from '@/core/screens/preload'
-import { loadScreen, screenTable } from '@/pages/registry'
+import { loadScreen, loadScreenAhead, screenTable } from '@/pages/registry'
 import { createNativePlatform } from '@/platform/native'
 import { capacitorPlugins } from '@/platform/native/plugins'
 import { whenIdle } from '@/platform/web/idle'
@@ -20,7 +20,10 @@ void createNativePlatform(settings, capacitorPlugins())
   .then((platform) => {
     const app = initApp(platform, settings, { table: screenTable, load: loadScreen })
     createApp(AppShell).use(app.pinia).provide(APP_CONTEXT, app.view).mount('#app')
-    return app.start().then(() => app.context.platform.ui.firstPaint())
+    return app
+      .start()
+      .then(() => app.context.platform.ui.firstPaint())
+      .then(() => app)
   })
-  .then(() => preloadScreens(screenTable.group('mine'), loadScreen, whenIdle))
+  .then((app) => preloadScreens(screenTable.group('mine'), loadScreenAhead(app.context.config), whenIdle))
   .catch((error: unknown) => console.error(error))

@@ -8,7 +8,7 @@ import AppShell from '@/components/AppShell/index.vue'
 import { readSettings } from '@/core/config'
 import { APP_CONTEXT } from '@/core/context'
 import { preloadScreens } from '@/core/screens/preload'
-import { loadScreen, screenTable } from '@/pages/registry'
+import { loadScreen, loadScreenAhead, screenTable } from '@/pages/registry'
 import { createWebPlatform } from '@/platform/web'
 import { whenIdle } from '@/platform/web/idle'
 import { registerServiceWorker } from '@/platform/web/serviceWorker'
@@ -20,6 +20,6 @@ createApp(AppShell).use(app.pinia).provide(APP_CONTEXT, app.view).mount('#app')
 void app
   .start()
   .then(() => app.context.platform.ui.firstPaint())
-  .then(() => preloadScreens(screenTable.group('mine'), loadScreen, whenIdle))
+  .then(() => preloadScreens(screenTable.group('mine'), loadScreenAhead(app.context.config), whenIdle))
   .then(registerServiceWorker)
   .catch((error: unknown) => console.error(error))

@@ -4,6 +4,7 @@
 // The screens an address opens on are named here, so the entry script does not carry the table of
 // all the others (allScreens.ts), which it loads when another screen is first opened.
 import type { Component } from 'vue'
+import type { GlobalConfig } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
 import { parseQuery, type QuerySpec } from '@/core/screens/query'
 import type { ScreenLoader, ScreenModule } from '@/core/screens/stack'
@@ -73,3 +74,12 @@ export const loadScreen: ScreenLoader<ScreenContext> = async (path) => {
   }
   return module
 }
+
+/** Loads a screen ahead of its first opening, and what its model asks to have ahead with it. */
+export const loadScreenAhead =
+  (config: GlobalConfig) =>
+  async (path: ScreenPath): Promise<void> => {
+    await loadScreen(path)
+    const model = await (await filesOf(path)).model?.()
+    model?.loadAhead?.(config)
+  }

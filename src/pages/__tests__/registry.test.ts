@@ -1,4 +1,5 @@
-import { describe, expect, expectTypeOf, it } from 'vitest'
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
+import { createGlobalConfig, readSettings } from '@/core/config'
 import type { OpenerQuery, ParsedQuery } from '@/core/screens/query'
 import type { QueryOf } from '@/core/screens/table'
 import type { createModel as createOrderDetail } from '../orders/orderDetail/model'
@@ -6,7 +7,7 @@ import type { query as orderDetailQuery } from '../orders/orderDetail/screen'
 import EmptyView from '../../components/EmptyScreen/index.vue'
 import HomeView from '../home/home/index.vue'
 import LoginView from '../account/login/index.vue'
-import { loadScreen, screenTable } from '../registry'
+import { loadScreen, loadScreenAhead, screenTable } from '../registry'
 
 describe('loadScreen', () => {
   it.each([
@@ -32,6 +33,28 @@ describe('loadScreen', () => {
 
   it('shows the empty screen, without a model, for a path without a folder of its own', async () => {
     expect(await loadScreen('pages/mine/paymentCode')).toEqual({ view: EmptyView, createModel: undefined })
+  })
+})
+
+describe('loadScreenAhead', () => {
+  afterEach(() => void vi.unstubAllGlobals())
+
+  it('starts loading the pictures a screen asks to have ahead, as its painter asks for them', async () => {
+    const asked: Array<[string, string | null]> = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        crossOrigin: string | null = null
+        set src(url: string) {
+          asked.push([url, this.crossOrigin])
+        }
+      },
+    )
+    const config = createGlobalConfig(readSettings({}, 'https://mall.example'))
+    await loadScreenAhead(config)('pages/mine/address/list')
+    expect(asked).toEqual([])
+    await loadScreenAhead(config)('pages/mine/qrCode')
+    expect(asked).toEqual([[`${config.imageBaseUrl}/share.png`, 'anonymous']])
   })
 })
 

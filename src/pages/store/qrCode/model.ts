@@ -1,9 +1,10 @@
 // The member's promotion poster: the view paints the avatar, the nickname and the QR code into one
 // image off screen; the member saves it (in the browser: a download).
 import { reactive } from 'vue'
-import { imageUrl, staticImage } from '@/core/config'
+import { imageUrl, staticImage, type GlobalConfig } from '@/core/config'
 import type { ScreenContext } from '@/core/context'
 import { throttled } from '@/core/throttle'
+import { loadImage } from './picture'
 
 export interface PosterContent {
   background: string
@@ -15,11 +16,18 @@ export interface PosterContent {
   qrText: string
 }
 
+const background = (config: GlobalConfig) => staticImage(config, 'share.png')
+
+/** The background is most of what the poster waits for (tens of kilobytes): loaded with the code. */
+export function loadAhead(config: GlobalConfig) {
+  void loadImage(background(config))
+}
+
 export function createModel(ctx: ScreenContext) {
   const info = ctx.session.userInfo || undefined
   const invite = info?.inviteCode ? `?inviteCode=${encodeURIComponent(info.inviteCode)}` : ''
   const content: PosterContent = {
-    background: staticImage(ctx.config, 'share.png'),
+    background: background(ctx.config),
     // The avatar is a site path of the file server (as the personal centre draws it) or a full address.
     avatar: info?.avatar?.startsWith('/')
       ? ctx.settings.fileOrigin + info.avatar

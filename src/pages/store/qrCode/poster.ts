@@ -3,6 +3,7 @@
 // of the poster's width. A picture that does not load is left out; the code is then generated.
 import QRCode from 'qrcode'
 import type { PosterContent } from './model'
+import { loadImage } from './picture'
 
 const W = 750
 const H = 1624
@@ -15,17 +16,6 @@ export interface PosterColours {
   frame: string
   text: string
   white: string
-}
-
-function loadImage(src: string): Promise<HTMLImageElement | undefined> {
-  if (!/^(https?:|data:image\/)/i.test(src)) return Promise.resolve(undefined)
-  return new Promise((resolve) => {
-    const img = new Image()
-    img.crossOrigin = 'anonymous'
-    img.onload = () => resolve(img)
-    img.onerror = () => resolve(undefined)
-    img.src = src
-  })
 }
 
 function roundRect(g: CanvasRenderingContext2D, x: number, y: number, size: number, r: number) {
