@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SETTINGS } from '../../../../../mock-api/routes/common'
-import { holdReplies } from '@test/heldReplies'
+import { openWhileHeld } from '@test/heldReplies'
 import { passTime } from '@test/time'
 import { memberApp, useMockServer } from '../../../../../tests/support/mockServer'
 import { PlatformError } from '@/platform/ports'
@@ -46,17 +46,12 @@ describe('the ad player', () => {
   })
 
   it('asks for the display time together with the advertisement, and counts once both are in', async () => {
-    const held = holdReplies(['/advert/ad/select/random/ad', '/sysconfig/getInfo/byKey'])
-    const t = memberApp(server.current, '/pages/advertising/index', {
-      username: '13800000003',
-      fetch: held.fetch,
-    })
-    t.platform.position = NEAR_CAFE
-    const started = t.app.start()
-    await passTime(() => expect(held.sent()).toHaveLength(2))
-    held.release()
-    await passTime(started)
-    await passTime()
+    const t = await openWhileHeld(
+      server.current,
+      '/pages/advertising/index',
+      ['/advert/ad/select/random/ad', '/sysconfig/getInfo/byKey'],
+      { username: '13800000003', prepare: (t) => void (t.platform.position = NEAR_CAFE) },
+    )
     expect(t.top<PlayerModel>().state.duration).toBe(5)
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { holdReplies } from '@test/heldReplies'
+import { openWhileHeld } from '@test/heldReplies'
 import { passTime } from '@test/time'
 import { memberApp, STORE_OWNER, useMockServer } from '../../../../../tests/support/mockServer'
 import type { Advert } from '../../../../../mock-api/seed/advertising'
@@ -60,22 +60,23 @@ describe('the publishing screen', () => {
   })
 
   it("asks for the three pickers' lists together, in their order, once the form is offered", async () => {
-    const held = holdReplies(['/childrenByCode', '/select/user/stores/prod'])
-    const t = memberApp(server.current, '/pages/advertising/issue', {
-      username: STORE_OWNER.username,
-      fetch: held.fetch,
-    })
-    const started = t.app.start()
-    await passTime(() => expect(held.sent()).toHaveLength(3))
-    const asked = t.requests.filter((r) => held.sent().includes(r.path))
-    expect(asked.map((r) => r.query.code ?? r.path)).toEqual([
-      'scope',
-      'onethousand',
-      '/advert/ad/select/user/stores/prod',
-    ])
-    held.release()
-    await passTime(started)
-    await passTime()
+    const t = await openWhileHeld(
+      server.current,
+      '/pages/advertising/issue',
+      ['/childrenByCode', '/select/user/stores/prod'],
+      {
+        username: STORE_OWNER.username,
+        count: 3,
+        meanwhile: (app, sent) => {
+          const asked = app.requests.filter((r) => sent.includes(r.path))
+          expect(asked.map((r) => r.query.code ?? r.path)).toEqual([
+            'scope',
+            'onethousand',
+            '/advert/ad/select/user/stores/prod',
+          ])
+        },
+      },
+    )
     expect(t.top<IssueModel>().state.commodityList.length).toBeGreaterThan(0)
   })
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { timeSends } from '@test/heldReplies'
-import { memberApp, useMockServer } from '@test/mockServer'
-import { fakeNow, passTime } from '@test/time'
+import { openTimingSends } from '@test/heldReplies'
+import { useMockServer } from '@test/mockServer'
 import { openZone } from '../../zones/__tests__/openZone'
 import type { ZoneModel } from '../../zones/zone'
 
@@ -27,12 +26,12 @@ describe('the gift and health zones', () => {
 
   it('asks for its first page as it opens, before any of the waits a pull has', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const opened = fakeNow()
-    const feed = timeSends('/mallSpuList')
-    const t = memberApp(server.current, '/pages/index/prefecture/gift?prefecture=1', { fetch: feed.fetch })
-    await passTime(t.app.start())
-    await passTime()
-    expect(feed.at).toEqual([opened])
+    const { t, at, opened } = await openTimingSends(
+      server.current,
+      '/pages/index/prefecture/gift?prefecture=1',
+      '/mallSpuList',
+    )
+    expect(at).toEqual([opened])
     expect(t.top<ZoneModel>().zone.list.state.rows.length).toBeGreaterThan(0)
   })
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { timeSends } from '@test/heldReplies'
+import { openTimingSends } from '@test/heldReplies'
 import { memberApp, useMockServer } from '@test/mockServer'
-import { fakeNow, passTime } from '@test/time'
+import { passTime } from '@test/time'
 import type { CommodityListModel } from '../model'
 
 const server = useMockServer()
@@ -17,12 +17,12 @@ afterEach(() => vi.useRealTimers())
 describe('the product list', () => {
   it('asks for its first page as it opens, before any of the waits a pull has', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const opened = fakeNow()
-    const feed = timeSends('/mallSpuList')
-    const t = memberApp(server.current, '/pages/commodity/list?columnType=4', { fetch: feed.fetch })
-    await passTime(t.app.start())
-    await passTime()
-    expect(feed.at).toEqual([opened])
+    const { t, at, opened } = await openTimingSends(
+      server.current,
+      '/pages/commodity/list?columnType=4',
+      '/mallSpuList',
+    )
+    expect(at).toEqual([opened])
     expect(t.top<CommodityListModel>().feed.state.list.length).toBeGreaterThan(0)
   })
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { holdReplies, timeSends } from '@test/heldReplies'
-import { memberApp, useMockServer } from '@test/mockServer'
+import { openTimingSends, openWhileHeld } from '@test/heldReplies'
+import { useMockServer } from '@test/mockServer'
 import { openScreen } from '@test/screen'
-import { fakeNow, passTime } from '@test/time'
+import { passTime } from '@test/time'
 import type { VoskTreasureModel } from '../model'
 
 const server = useMockServer()
@@ -25,26 +25,19 @@ describe('the token page', () => {
   })
 
   it("asks for the token's figures and the member's holding together", async () => {
-    const held = holdReplies(['/lansui/lansuiResult', '/userRich/getUserRich'])
-    const t = memberApp(server.current, '/pages/mine/currency/voskTreasure', { fetch: held.fetch })
-    const started = t.app.start()
-    await passTime(() => expect(held.sent()).toHaveLength(2))
-    held.release()
-    await passTime(started)
-    await passTime()
+    const t = await openWhileHeld(server.current, '/pages/mine/currency/voskTreasure', [
+      '/lansui/lansuiResult',
+      '/userRich/getUserRich',
+    ])
     expect(t.top<VoskTreasureModel>().state.topData).not.toBeNull()
     expect(t.top<VoskTreasureModel>().state.moneyId).toBeDefined()
   })
 
   it("asks for the ledger's first page once the holding is known, without the waits a pull has", async () => {
-    const opened = fakeNow()
-    const ledger = timeSends('/income/list')
-    const t = memberApp(server.current, '/pages/mine/currency/voskTreasure', { fetch: ledger.fetch })
-    await passTime(t.app.start())
-    await passTime()
+    const ledger = await openTimingSends(server.current, '/pages/mine/currency/voskTreasure', '/income/list')
     expect(ledger.at).toHaveLength(1)
     // Fake time: the pull's waits alone are 200 and 500 ms.
-    expect(ledger.at[0]! - opened).toBeLessThan(200)
+    expect(ledger.at[0]! - ledger.opened).toBeLessThan(200)
   })
 
   it('offers the exchange of the token up to its balance, and reloads the figures when it closes', async () => {

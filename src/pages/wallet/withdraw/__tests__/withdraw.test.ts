@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { holdReplies } from '@test/heldReplies'
-import { memberApp, useMockServer } from '@test/mockServer'
+import { openWhileHeld } from '@test/heldReplies'
+import { useMockServer } from '@test/mockServer'
 import { failing, openScreen } from '@test/screen'
 import { passTime } from '@test/time'
 import { MSG_NO_WAY, type WithdrawModel } from '../model'
@@ -32,13 +32,11 @@ const applications = (t: Awaited<ReturnType<typeof open>>) =>
 
 describe('the withdrawal', () => {
   it('asks for the service charge, the cards and the balance together', async () => {
-    const held = holdReplies(['/configKey/SERVICE_CHARGE', '/ws/bankCard/list', '/userRich/getUserRich'])
-    const t = memberApp(server.current, '/pages/mine/withdraw/index?moneyId=1', { fetch: held.fetch })
-    const started = t.app.start()
-    await passTime(() => expect(held.sent()).toHaveLength(3))
-    held.release()
-    await passTime(started)
-    await passTime()
+    const t = await openWhileHeld(server.current, '/pages/mine/withdraw/index?moneyId=1', [
+      '/configKey/SERVICE_CHARGE',
+      '/ws/bankCard/list',
+      '/userRich/getUserRich',
+    ])
     expect(t.top<WithdrawModel>().state.serviceCharge).not.toBeNull()
   })
 
