@@ -1,7 +1,10 @@
 // Vant's icon style carries its whole icon font (some 250 glyphs, embedded) and a second source on
 // an outside host that the app's own Content-Security-Policy refuses, which the browser reports on
 // the console. The build rewrites that style sheet: only the icons the app can draw keep their
-// rule, and the embedded font is cut down to their glyphs, with no outside source left.
+// rule, and the embedded font is cut down to their glyphs, with no outside source left. In the
+// build the font becomes a file of its own: embedded, it was half the shared style sheet that a
+// product opened from a shared link waits on before its first frame, while the icons can come a
+// moment after it.
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import subsetFont from 'subset-font'
@@ -70,8 +73,17 @@ export function quotedIconNames(texts: Iterable<string>, known: ReadonlySet<stri
   return found
 }
 
+/** Where the cut-down font is read from: by default embedded in the style itself. */
+export type FontSource = (woff2: Buffer) => string
+
+const embeddedSource: FontSource = (woff2) => `data:font/woff2;base64,${woff2.toString('base64')}`
+
 /** Vant's icon style with only `names`' rules and its font cut down to their glyphs. */
-export async function trimIconStyle(css: string, names: ReadonlySet<string>): Promise<string> {
+export async function trimIconStyle(
+  css: string,
+  names: ReadonlySet<string>,
+  source: FontSource = embeddedSource,
+): Promise<string> {
   const codes = new Map<string, string>()
   for (const [, name, code] of css.matchAll(ICON_RULE)) if (name && code) codes.set(name, code)
   const kept = [...codes].filter(([name]) => names.has(name))
@@ -80,7 +92,7 @@ export async function trimIconStyle(css: string, names: ReadonlySet<string>): Pr
   if (!face || !embedded) throw new Error('Vant icon style: no embedded font found')
   const glyphs = kept.map(([, code]) => String.fromCodePoint(parseInt(code, 16))).join('')
   const subset = await subsetFont(Buffer.from(embedded, 'base64'), glyphs, { targetFormat: 'woff2' })
-  const src = `src:url(data:font/woff2;base64,${subset.toString('base64')}) format("woff2")`
+  const src = `src:url(${source(Buffer.from(subset))}) format("woff2")`
   const trimmedFace = face.replace(/src:[^}]*/, src)
   return css
     .replace(ICON_RULE, (rule, name: string) => (names.has(name) ? rule : ''))
@@ -109,15 +121,22 @@ export function iconFont(options: IconFontOptions): Plugin {
   }
   // Unit tests draw nothing: they leave the style as it is.
   let testing = false
+  let building = false
   return {
     name: 'orvane:icon-font',
     enforce: 'pre',
     configResolved(config) {
       testing = config.mode === 'test'
+      building = config.command === 'build'
     },
     async transform(code, id) {
       if (testing || !ICON_STYLE.test(id.split('?')[0] ?? '')) return undefined
-      return { code: await trimIconStyle(code, iconNames(code)), map: null }
+      // The bundler's own mark for an emitted file, which the style sheet's output turns into
+      // the file's hashed address.
+      const emitted: FontSource = (woff2) =>
+        `__VITE_ASSET__${this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: woff2 })}__`
+      const css = await trimIconStyle(code, iconNames(code), building ? emitted : undefined)
+      return { code: css, map: null }
     },
   }
 }

@@ -48,7 +48,7 @@ export const installableApp = () => [
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,png}'],
+      globPatterns: ['**/*.{js,css,html,png,woff2}'],
       // Every screen address opens the app, offline too; the API and its pages are left alone.
       navigateFallback: '/index.html',
       navigateFallbackDenylist: [/^\/orvane(\/|$)/],

@@ -1,5 +1,5 @@
 // Browser entry: builds the browser platform, starts the app, then loads the personal screens
-// ahead and installs the service worker, once the first screen has what it shows.
+// and the icon font ahead and installs the service worker, once the first screen has what it shows.
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import '@/styles/theme.css'
@@ -10,6 +10,7 @@ import { APP_CONTEXT } from '@/core/context'
 import { preloadScreens } from '@/core/screens/preload'
 import { loadScreen, loadScreenAhead, screenTable } from '@/pages/registry'
 import { createWebPlatform } from '@/platform/web'
+import { loadIconFont } from '@/platform/web/iconFont'
 import { whenIdle } from '@/platform/web/idle'
 import { registerServiceWorker } from '@/platform/web/serviceWorker'
 
@@ -21,5 +22,6 @@ void app
   .start()
   .then(() => app.context.platform.ui.firstPaint())
   .then(() => preloadScreens(screenTable.group('mine'), loadScreenAhead(app.context.config), whenIdle))
+  .then(() => loadIconFont(document))
   .then(registerServiceWorker)
   .catch((error: unknown) => console.error(error))

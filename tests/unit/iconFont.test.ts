@@ -17,6 +17,17 @@ describe('the icon font the build keeps', () => {
     )
   })
 
+  it('writes the cut font where the build puts it, instead of embedding it', async () => {
+    const written: Buffer[] = []
+    const css = await trimIconStyle(vantIconStyle, new Set(['arrow']), (woff2) => {
+      written.push(woff2)
+      return '/assets/vant-icon.woff2'
+    })
+    expect(css).toContain('src:url(/assets/vant-icon.woff2) format("woff2")')
+    expect(css).not.toContain('data:')
+    expect(written.map((font) => font.subarray(0, 4).toString())).toEqual(['wOF2'])
+  })
+
   it.each([
     ['a template attribute', '<van-icon name="arrow" />', ['arrow']],
     ['code', '{ name: "success", icon: \'plus\' }', ['plus', 'success']],
