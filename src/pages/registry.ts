@@ -63,7 +63,23 @@ async function filesOf(path: ScreenPath): Promise<ScreenFiles> {
   }
 }
 
-export const loadScreen: ScreenLoader<ScreenContext> = async (path) => {
+// A screen's module once loaded, so that opening it again, or after it was loaded ahead, waits on
+// no import: the browser settles even an import of a module it already has a task or a frame
+// later, and the screen's first calls would go out only then.
+const loadedScreens = new Map<ScreenPath, Promise<ScreenModule<ScreenContext>>>()
+
+export const loadScreen: ScreenLoader<ScreenContext> = (path) => {
+  let loading = loadedScreens.get(path)
+  if (!loading) {
+    loading = readScreen(path)
+    loadedScreens.set(path, loading)
+    // A failed load is tried again at the next opening.
+    loading.catch(() => loadedScreens.delete(path))
+  }
+  return loading
+}
+
+async function readScreen(path: ScreenPath): Promise<ScreenModule<ScreenContext>> {
   const files = await filesOf(path)
   const [view, model] = await Promise.all([files.view(), files.model?.()])
   const spec = specs.get(path) ?? {}

@@ -13,11 +13,13 @@ describe('loadScreen', () => {
   it.each([
     ['the home tab, named by the registry itself', 'pages/index/index', HomeView],
     ['another screen, found in the table of all screens', 'pages/login', LoginView],
-  ] as const)('loads %s with its view and model', async (_name, path, view) => {
+  ] as const)('loads %s with its view and model, once', async (_name, path, view) => {
     const screen = await loadScreen(path)
     expect(screen.view).toBe(view)
     // The model is wrapped so that it receives its query as its declaration reads it.
     expect(screen.createModel).toBeTypeOf('function')
+    // Opened again, the screen is what was loaded, not imported once more.
+    expect(await loadScreen(path)).toBe(screen)
   })
 
   it('declares every screen once, with the home tab first among the tabs', () => {
