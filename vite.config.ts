@@ -17,8 +17,8 @@ const LINKED_SCREEN = 'src/pages/home/productDetail'
 // Vant widgets are imported per component from the templates, so each screen's chunk carries
 // only the widgets (and styles) it uses. The home tab (the screen an address without a path opens)
 // comes with the app's code in the entry's one file, its styles written into index.html; every
-// other screen stays a chunk of its own, beside one kit of the pieces most screens share
-// (build/chunkGroups.ts).
+// other screen stays a chunk of its own, beside the kit of the pieces a shared product reaches and
+// one file of the other pieces many screens share (build/chunkGroups.ts).
 export default defineConfig({
   base: '/',
   plugins: [
@@ -58,12 +58,12 @@ export default defineConfig({
             {
               name: chunkGroups({
                 entry: `${root}src/main.ts`,
-                // Measured on a product opened cold: fewer makes the kit large, more makes many files.
+                // Fewer makes the shared file large, more makes many files for a screen opened cold.
                 minLoaders: 20,
                 kit: /node_modules[\\/]@?vant[\\/]|[\\/]src[\\/](components|core)[\\/]/,
                 linked: ['index.vue', 'model.ts'].map((f) => `${root}${LINKED_SCREEN}/${f}`),
               }),
-              debugName: 'index and kit',
+              debugName: 'index, kit and shared',
               // A group's pieces keep their own imports where they are: the kit does not take Vue.
               includeDependenciesRecursively: false,
             },

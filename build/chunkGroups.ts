@@ -1,12 +1,13 @@
 // How the code is split into files. Left alone, the bundler makes a file for every set of screens
 // that share a piece, so a screen opened cold waited on some forty files of a few hundred bytes,
-// six at a time. Two groups instead:
+// six at a time. Three groups instead:
 // - "index": all the entry reaches without loading anything, in the one file the page starts with
 //   (the bundler's own merging of shared pieces into the entry stops once any group is named, so
 //   it is named here);
-// - "kit": the pieces (Vant's widgets and helpers, the app's widgets and core) that at least
-//   `minLoaders` separately loaded modules reach, or that a screen a shared link opens on reaches,
-//   in one shared file that screens load once.
+// - "kit": the shared pieces (Vant's widgets and helpers, the app's widgets and core) that a screen
+//   a shared link opens on reaches, in one file: such a screen opened cold waits on that one only;
+// - "shared": the other shared pieces that at least `minLoaders` separately loaded modules reach,
+//   in one more file that screens load once.
 // A piece fewer screens use stays with them: a screen opened cold should not wait on much code it
 // does not draw.
 import type { ChunkingContext } from 'rolldown'
@@ -14,14 +15,14 @@ import type { ChunkingContext } from 'rolldown'
 export interface ChunkGroupsOptions {
   /** The entry module's id. */
   entry: string
-  /** How many separately loaded modules must reach a piece for it to go into the kit. */
+  /** How many separately loaded modules must reach a piece for it to be shared. */
   minLoaders: number
-  /** Only pieces whose id this matches go into the kit. */
+  /** Only pieces whose id this matches are shared. */
   kit: RegExp
   /**
    * The modules of the screens an address opens on from outside (a shared link): the pieces they
-   * reach go into the kit too, so that such a screen opened cold waits on a few files, not on one
-   * round of small ones after another.
+   * reach are in the kit, however few screens share them, so that such a screen opened cold waits
+   * on a few files, not on one round of small ones after another.
    */
   linked?: readonly string[]
 }
@@ -66,6 +67,7 @@ export function chunkGroups({ entry, minLoaders, kit, linked = [] }: ChunkGroups
   return (id: string, ctx: ChunkingContext): string | null => {
     if (entryGraph(ctx).has(id)) return 'index'
     if (!kit.test(id)) return null
-    return linkedGraph(ctx).has(id) || loaders(id, ctx) >= minLoaders ? 'kit' : null
+    if (linkedGraph(ctx).has(id)) return 'kit'
+    return loaders(id, ctx) >= minLoaders ? 'shared' : null
   }
 }

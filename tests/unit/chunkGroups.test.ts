@@ -37,7 +37,7 @@ const ctx = {
 const kit = /\/nm\/vant\/|\/src\/(components|core)\//
 
 describe('the code-splitting groups', () => {
-  it('put the entry’s graph in the first file, pieces enough screens share in the kit, and leave the rest', () => {
+  it('put the entry’s graph in the first file, pieces enough screens share in the shared file, and leave the rest', () => {
     const groupOf = chunkGroups({ entry: '/src/main.ts', minLoaders: 2, kit })
     expect(Object.keys(graph).map((id) => [id, groupOf(id, ctx)])).toEqual([
       ['/src/main.ts', 'index'],
@@ -46,12 +46,12 @@ describe('the code-splitting groups', () => {
       ['/src/pages/cart/index.vue', null],
       ['/src/components/StickyBar.vue', null],
       ['/nm/vant/es/sticky.mjs', null],
-      ['/nm/vant/es/button.mjs', 'kit'],
+      ['/nm/vant/es/button.mjs', 'shared'],
       ['/src/pages/cart/rows.ts', null],
     ])
   })
 
-  it('put what a linked screen reaches in the kit too, but not the screen itself or pieces outside the kit’s kind', () => {
+  it('put what a linked screen reaches in the kit, however many share it, but not the screen itself or pieces outside the kit’s kind', () => {
     const groupOf = chunkGroups({
       entry: '/src/main.ts',
       minLoaders: 2,
@@ -60,6 +60,8 @@ describe('the code-splitting groups', () => {
     })
     expect(groupOf('/src/components/StickyBar.vue', ctx)).toBe('kit')
     expect(groupOf('/nm/vant/es/sticky.mjs', ctx)).toBe('kit')
+    // The linked screen waits on the kit alone: what it shares with many screens is there too.
+    expect(groupOf('/nm/vant/es/button.mjs', ctx)).toBe('kit')
     expect(groupOf('/src/pages/detail/index.vue', ctx)).toBeNull()
     expect(groupOf('/src/pages/cart/rows.ts', ctx)).toBeNull()
   })
