@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { firstScreen } from './build/firstScreen.ts'
+import { iconFont } from './build/iconFont.ts'
 import { VantWidgetResolver } from './build/vantResolver.ts'
 import { vantIconsPerUse } from './build/vantIconsPerUse.ts'
 
@@ -58,6 +59,8 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantWidgetResolver()], dts: false }),
       firstScreen({ root, entry: ENTRY, screen: 'src/pages/home/home' }),
+      // The shell carries the icon font cut down to the icons the app draws, as the browser's build does.
+      iconFont({ app: `${root}src`, widgets: `${root}node_modules/vant/es` }),
       webViewTooOld(),
     ],
     define: { __VUE_OPTIONS_API__: 'true' },
