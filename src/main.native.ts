@@ -1,5 +1,6 @@
 // Android shell entry: reads the shell's storage and launch link, builds the shell's platform over
-// its plugins, starts the app, then loads the personal screens ahead once the first screen is drawn.
+// its plugins, starts the app, then loads the tabs and the personal screens ahead once the first
+// screen is drawn.
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import '@/styles/theme.css'
@@ -7,7 +8,7 @@ import { initApp } from '@/app'
 import AppShell from '@/components/AppShell/index.vue'
 import { readSettings } from '@/core/config'
 import { APP_CONTEXT } from '@/core/context'
-import { preloadScreens } from '@/core/screens/preload'
+import { preloadScreens, screensAhead } from '@/core/screens/preload'
 import { loadScreen, loadScreenAhead, screenTable } from '@/pages/registry'
 import { createNativePlatform } from '@/platform/native'
 import { capacitorPlugins } from '@/platform/native/plugins'
@@ -25,5 +26,5 @@ void createNativePlatform(settings, capacitorPlugins())
       .then(() => app.context.platform.ui.firstPaint())
       .then(() => app)
   })
-  .then((app) => preloadScreens(screenTable.group('mine'), loadScreenAhead(app.context.config), whenIdle))
+  .then((app) => preloadScreens(screensAhead(screenTable), loadScreenAhead(app.context.config), whenIdle))
   .catch((error: unknown) => console.error(error))

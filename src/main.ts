@@ -1,5 +1,6 @@
-// Browser entry: builds the browser platform, starts the app, then loads the personal screens
-// and the icon font ahead and installs the service worker, once the first screen has what it shows.
+// Browser entry: builds the browser platform, starts the app, then loads the tabs, the personal
+// screens and the icon font ahead and installs the service worker, once the first screen has what
+// it shows.
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import '@/styles/theme.css'
@@ -7,7 +8,7 @@ import { initApp } from '@/app'
 import AppShell from '@/components/AppShell/index.vue'
 import { readSettings } from '@/core/config'
 import { APP_CONTEXT } from '@/core/context'
-import { preloadScreens } from '@/core/screens/preload'
+import { preloadScreens, screensAhead } from '@/core/screens/preload'
 import { loadScreen, loadScreenAhead, screenTable } from '@/pages/registry'
 import { createWebPlatform } from '@/platform/web'
 import { loadIconFont } from '@/platform/web/iconFont'
@@ -21,7 +22,7 @@ createApp(AppShell).use(app.pinia).provide(APP_CONTEXT, app.view).mount('#app')
 void app
   .start()
   .then(() => app.context.platform.ui.firstPaint())
-  .then(() => preloadScreens(screenTable.group('mine'), loadScreenAhead(app.context.config), whenIdle))
+  .then(() => preloadScreens(screensAhead(screenTable), loadScreenAhead(app.context.config), whenIdle))
   .then(() => loadIconFont(document))
   .then(registerServiceWorker)
   .catch((error: unknown) => console.error(error))

@@ -1,6 +1,16 @@
 // Loading a group of screens before they are first opened: one screen at a time, each in a moment
 // the platform has nothing else to do, so that it never competes with the screen being shown.
-import type { ScreenPath } from './table'
+import type { ScreenPath, ScreenTable } from './table'
+
+/**
+ * The screens loaded ahead once the first screen shows: the tabs first, since the tab bar has them
+ * a tap away from every screen, then the screens the tabs open most, then the personal group.
+ */
+export function screensAhead(table: Pick<ScreenTable, 'tabs' | 'group' | 'find'>): ScreenPath[] {
+  const tabs = table.tabs.map((tab) => tab.path)
+  const opened = tabs.flatMap((path) => table.find(path)?.opens ?? [])
+  return [...new Set([...tabs, ...opened, ...table.group('mine')])]
+}
 
 /** Resolves when the platform is idle. */
 export type IdleWait = () => Promise<void>

@@ -31,6 +31,8 @@ export interface ScreenDeclaration<P extends ScreenPath = ScreenPath> {
   tab?: TabSpec
   /** Only the web viewer uses the platform's own bar. */
   platformBar?: boolean
+  /** The screens it opens most, loaded ahead with it (a tab's links). */
+  opens?: readonly ScreenPath[]
 }
 
 export function defineScreen<P extends ScreenPath>(declaration: ScreenDeclaration<P>): ScreenDeclaration<P> {
@@ -42,6 +44,7 @@ export interface ScreenEntry {
   group: ScreenGroup
   title: string
   platformBar: boolean
+  opens: readonly ScreenPath[]
 }
 
 export interface TabEntry {
@@ -69,6 +72,7 @@ export function createScreenTable(declarations: readonly ScreenDeclaration[]): S
     group: d.group,
     title: d.title ?? '',
     platformBar: !!d.platformBar,
+    opens: d.opens ?? [],
   }))
   const byPath = new Map<string, ScreenEntry>(entries.map((e) => [e.path, e]))
   const tabs = declarations

@@ -1,14 +1,26 @@
 import { describe, expect, it } from 'vitest'
 import { screenTable } from '@test/screens'
-import { preloadScreens } from '../preload'
+import { preloadScreens, screensAhead } from '../preload'
 import type { ScreenPath } from '../table'
 
 describe('loading screens ahead', () => {
-  it('names the 49 screens of the personal group', () => {
+  it('names the tabs first, then the screens the home opens, then the 49 screens of the personal group', () => {
     const mine = screenTable.group('mine')
     expect(mine).toHaveLength(49)
     expect(mine.every((p) => p.startsWith('pages/mine/'))).toBe(true)
     expect(mine).toContain('pages/mine/order/orderList')
+    expect(screensAhead(screenTable)).toEqual([
+      'pages/index/index',
+      'pages/chat/index',
+      'pages/personalCenter',
+      'pages/commodity/list',
+      'pages/search',
+      'pages/index/notice/index',
+      'pages/shops/index',
+      'pages/shops/detail',
+      'pages/commodity/detail',
+      ...mine,
+    ])
   })
 
   it('loads one screen at a time, each after the platform was idle, and skips one that fails', async () => {

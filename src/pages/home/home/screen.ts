@@ -12,6 +12,15 @@ export default defineScreen({
     icon: 'static/images/tabbar/index.png',
     selectedIcon: 'static/images/tabbar/index-active.png',
   },
+  // Its zones, its search, its notices, its stores and its products.
+  opens: [
+    'pages/commodity/list',
+    'pages/search',
+    'pages/index/notice/index',
+    'pages/shops/index',
+    'pages/shops/detail',
+    'pages/commodity/detail',
+  ],
 })
 
 declare module '@/core/screens/table' {
