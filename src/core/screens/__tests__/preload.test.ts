@@ -1,26 +1,27 @@
 import { describe, expect, it } from 'vitest'
 import { screenTable } from '@test/screens'
 import { preloadScreens, screensAhead } from '../preload'
-import type { ScreenPath } from '../table'
+import type { ScreenPath, TabEntry } from '../table'
 
 describe('loading screens ahead', () => {
-  it('names the tabs first, then the screens the home opens, then the 49 screens of the personal group', () => {
+  it('names the 49 screens of the personal group', () => {
     const mine = screenTable.group('mine')
     expect(mine).toHaveLength(49)
     expect(mine.every((p) => p.startsWith('pages/mine/'))).toBe(true)
     expect(mine).toContain('pages/mine/order/orderList')
-    expect(screensAhead(screenTable)).toEqual([
-      'pages/index/index',
-      'pages/chat/index',
-      'pages/personalCenter',
-      'pages/commodity/list',
-      'pages/search',
-      'pages/index/notice/index',
-      'pages/shops/index',
-      'pages/shops/detail',
-      'pages/commodity/detail',
-      ...mine,
-    ])
+  })
+
+  it('loads the tabs first, then what the tabs open, then the personal group, each once', () => {
+    const path = (p: string) => p as ScreenPath
+    const table = {
+      tabs: [{ path: path('home') }, { path: path('me') }] as TabEntry[],
+      find: (p: string) => ({ opens: p === 'home' ? ['me', 'list', 'mine/orders'].map(path) : [] }),
+      group: () => ['mine/orders', 'mine/address'].map(path),
+    } as unknown as Parameters<typeof screensAhead>[0]
+    expect(screensAhead(table)).toEqual(['home', 'me', 'list', 'mine/orders', 'mine/address'])
+    // The home's own links come right after the tabs.
+    const ahead = screensAhead(screenTable)
+    expect(ahead.slice(0, 4)).toEqual([...screenTable.tabs.map((t) => t.path), 'pages/commodity/list'])
   })
 
   it('loads one screen at a time, each after the platform was idle, and skips one that fails', async () => {
