@@ -79,6 +79,10 @@ export const loadScreen: ScreenLoader<ScreenContext> = (path) => {
   return loading
 }
 
+// What a loaded screen's model asks to have ahead with it, read from the model's module as the
+// screen is loaded, so that loading it ahead imports nothing twice.
+const aheadOf = new WeakMap<ScreenModule<ScreenContext>, NonNullable<ModelModule['loadAhead']>>()
+
 async function readScreen(path: ScreenPath): Promise<ScreenModule<ScreenContext>> {
   const files = await filesOf(path)
   const [view, model] = await Promise.all([files.view(), files.model?.()])
@@ -88,6 +92,7 @@ async function readScreen(path: ScreenPath): Promise<ScreenModule<ScreenContext>
     // The model receives its query read by its declaration: typed, or undefined for a wrong address.
     createModel: model && ((ctx, raw) => model.createModel(ctx, parseQuery(spec, raw) as never)),
   }
+  if (model?.loadAhead) aheadOf.set(module, model.loadAhead)
   return module
 }
 
@@ -95,7 +100,5 @@ async function readScreen(path: ScreenPath): Promise<ScreenModule<ScreenContext>
 export const loadScreenAhead =
   (config: GlobalConfig) =>
   async (path: ScreenPath): Promise<void> => {
-    await loadScreen(path)
-    const model = await (await filesOf(path)).model?.()
-    model?.loadAhead?.(config)
+    aheadOf.get(await loadScreen(path))?.(config)
   }
