@@ -8,6 +8,7 @@ import { VantWidgetResolver } from './build/vantResolver.ts'
 import { installableApp } from './build/installable.ts'
 import { iconFont } from './build/iconFont.ts'
 import { chunkGroups } from './build/chunkGroups.ts'
+import { screenModules } from './build/screens.ts'
 import { vantIconsPerUse } from './build/vantIconsPerUse.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -61,7 +62,7 @@ export default defineConfig({
                 // Fewer makes the shared file large, more makes many files for a screen opened cold.
                 minLoaders: 20,
                 kit: /node_modules[\\/]@?vant[\\/]|[\\/]src[\\/](components|core)[\\/]/,
-                linked: ['index.vue', 'model.ts'].map((f) => `${root}${LINKED_SCREEN}/${f}`),
+                linked: screenModules(`${root}${LINKED_SCREEN}`),
               }),
               debugName: 'index, kit and shared',
               // A group's pieces keep their own imports where they are: the kit does not take Vue.

@@ -6,9 +6,10 @@
 // Beside it the page carries, as data, the code files of the screens an address may open on
 // (`screens`: an address's path and the screen's folder), so that the script can ask for them
 // while the app's own file downloads.
-import { join, resolve } from 'node:path'
+import { resolve } from 'node:path'
 import type { Plugin, ResolvedConfig, Rollup } from 'vite'
 import { atStartOfHead, inlineScriptHashes } from './html.ts'
+import { screenModules } from './screens.ts'
 
 // The id src/platform/web/early.ts reads the list by.
 const SCREEN_CODE_ID = 'early-screen-code'
@@ -31,7 +32,7 @@ export function screenCodeFiles(bundle: Rollup.OutputBundle, folder: string): st
   // The page's own files (the entry's and what it imports, its sheets written into the page) are
   // asked for by the page itself.
   const inPage = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]))
-  const own = ['index.vue', 'model.ts'].map((f) => join(folder, f))
+  const own = screenModules(folder)
   const ofScreen = (c: Rollup.OutputChunk) => c.moduleIds.some((m) => own.includes(m.replace(/\?.*$/, '')))
   const files: string[] = []
   const seen = new Set<string>()

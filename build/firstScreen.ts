@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { atStartOfHead } from './html.ts'
+import { screenModules } from './screens.ts'
 
 export interface FirstScreenOptions {
   /** The project root. */
@@ -21,8 +22,6 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 const ICON_TYPES: Record<string, string> = { png: 'image/png', ico: 'image/x-icon', svg: 'image/svg+xml' }
 
-const screenFiles = (folder: string) => ['index.vue', 'model.ts'].map((f) => join(folder, f))
-
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 /** The link or script tag that names `href`, with the spaces before it. */
@@ -33,7 +32,7 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
   const entry = resolve(options.root, options.entry)
   const screen = resolve(options.root, options.screen)
   const isFirstScreenChunk = (moduleIds: readonly string[]) =>
-    moduleIds.some((m) => screenFiles(screen).includes(m))
+    moduleIds.some((m) => screenModules(screen).includes(m))
   let base = '/'
   let publicDir = ''
   return {
