@@ -1,5 +1,6 @@
-// `npm run bench`: builds the client and a minimal reference home page (Vite, Vue and Vant alone),
-// serves both gzipped in front of the stand-in server, and measures them in the same run in
+// `npm run bench`: builds the client, a minimal reference home page (Vite, Vue and Vant alone) and a
+// floor page (Vue alone drawing from the home's early calls: what the framework itself costs),
+// serves them gzipped in front of the stand-in server, and measures them in the same run in
 // Chromium with one phone profile (4x CPU slow-down, 150 ms round trip, 1.6 Mbit/s down, empty
 // cache): the JavaScript and CSS loaded before the first products are painted, the time to them
 // (when the first card enters the page, and when it is first painted), a second visit, and the
@@ -13,12 +14,9 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
-import { build } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import {
   bin,
+  buildYardstick,
   gzipSizeOf,
   measuringChromium,
   root,
@@ -36,20 +34,14 @@ const PARTS = new Set(
     ? process.argv.slice(2)
     : ['home', 'lists', 'memory', 'screens', 'link', 'lighthouse'],
 )
-const referenceDir = join(root, 'node_modules', '.tmp', 'bench-reference')
 
 const executablePath = measuringChromium()
 if ((await run(bin('vite'), ['build', '--logLevel', 'warn'])) !== 0) process.exit(1)
-await build({
-  configFile: false,
-  root: join(root, 'bench', 'reference'),
-  logLevel: 'warn',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
-  build: { target: 'es2020', outDir: referenceDir, emptyOutDir: true },
-})
+const [referenceDir, floorDir] = await Promise.all([buildYardstick('reference'), buildYardstick('floor')])
 
 const { standIn, app, token } = await serveSignedIn()
 const reference = await serveGzipped(referenceDir, standIn.origin)
+const floor = await serveGzipped(floorDir, standIn.origin)
 
 const args = [
   '--disable-background-networking',
@@ -188,11 +180,12 @@ const kb = (n) => (n / 1024).toFixed(1)
 
 /** The home tab against the reference page, first and second visits; resolves with the reference's figures. */
 async function homePart() {
-  const results = { app: [], reference: [] }
-  // Alternate the two pages so that both meet the same machine load.
+  const results = { app: [], reference: [], floor: [] }
+  // Alternate the pages so that all meet the same machine load.
   for (let i = 0; i < RUNS; i++) {
     results.app.push(await measure(app))
     results.reference.push(await measure(reference))
+    results.floor.push(await measure(floor))
   }
   const summary = (list) => ({
     ...list[0],
@@ -209,6 +202,7 @@ async function homePart() {
   })
   const a = summary(results.app)
   const r = summary(results.reference)
+  const f = summary(results.floor)
   console.log(`\nPhone profile: 4x CPU, 150 ms round trip, 1.6 Mbit/s down, empty cache; ${RUNS} runs each`)
   for (const [name, s] of [
     ['Home tab', a],
@@ -239,12 +233,19 @@ async function homePart() {
     line('blocking time (TBT)', `median ${Math.round(s.tbt)} ms`)
     line('layout shift (CLS)', `median ${s.cls.toFixed(3)}`)
   }
+  // What the framework alone costs on this machine: how near the home's ratio can come at all.
+  console.log('\nFloor (Vue alone, drawing the first banner and ten cards from two early calls)')
+  line('JavaScript (gzip)', `${kb(f.js)} KB`)
+  line('time to products', `median ${f.median} ms`, `(${f.times})`)
+  line('  painted', `median ${f.paintedMedian} ms`, `(${f.paintedTimes})`)
+  line('largest paint (LCP)', `median ${Math.round(f.lcp)} ms`, `(${f.lcps})`)
   console.log(
     '\n  (LCP, TBT and CLS as this Chromium reports them under the profile above; not a Lighthouse run)',
   )
   console.log('')
   line('time ratio home/reference', (a.median / r.median).toFixed(2), `(target at most ${TARGETS.ratio})`)
   line('  painted', (a.paintedMedian / r.paintedMedian).toFixed(2), `(target at most ${TARGETS.ratio})`)
+  line('  floor/reference', (f.median / r.median).toFixed(2))
   line(
     'second visit / first',
     (a.secondMedian / a.median).toFixed(2),
@@ -722,6 +723,6 @@ try {
     await run(process.execPath, [join(root, 'scripts', 'lighthouse.mjs'), '--no-build'])
 } finally {
   await browser.close()
-  await Promise.all([app.close(), reference.close()])
+  await Promise.all([app.close(), reference.close(), floor.close()])
   standIn.kill()
 }

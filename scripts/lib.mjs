@@ -191,6 +191,29 @@ export function measuringChromium() {
 }
 
 /**
+ * Builds one of the bench's yardstick pages (`bench/<name>`, a separate tiny app) and resolves with
+ * the folder it is built into: `reference`, a minimal home of Vite, Vue and Vant alone, or `floor`,
+ * Vue's runtime alone drawing from the home's early calls.
+ */
+export async function buildYardstick(name) {
+  const [{ build }, { default: vue }, { default: Components }, { VantResolver }] = await Promise.all([
+    import('vite'),
+    import('@vitejs/plugin-vue'),
+    import('unplugin-vue-components/vite'),
+    import('@vant/auto-import-resolver'),
+  ])
+  const outDir = join(root, 'node_modules', '.tmp', `bench-${name}`)
+  await build({
+    configFile: false,
+    root: join(root, 'bench', name),
+    logLevel: 'warn',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    build: { target: 'es2020', outDir, emptyOutDir: true },
+  })
+  return outDir
+}
+
+/**
  * The stand-in server with the built client served gzipped in front of it, and the demo member's
  * token: the home tab's calls need a session, so every measured visit starts with it.
  */

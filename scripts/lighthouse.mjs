@@ -2,12 +2,23 @@
 // Lighthouse (its mobile preset: a mid-range phone, 4x CPU slow-down and a slow 4G network, simulated)
 // on the home tab with Chromium headless, signed in as a demo member. It prints the performance and
 // accessibility scores, LCP, TBT and CLS (medians of LIGHTHOUSE_RUNS runs, 3 by default) and the
-// accessibility findings; it asserts nothing. `--no-build` measures the last build.
+// accessibility findings; it asserts nothing. Beside the home it audits the bench's floor page (Vue
+// alone drawing the first banner from the home's early calls), whose LCP is the least any page drawn
+// by the framework can reach here. `--no-build` measures the last build.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
-import { bin, measuringChromium, root, run, serveSignedIn, TOKEN_KEY } from './lib.mjs'
+import {
+  bin,
+  buildYardstick,
+  measuringChromium,
+  root,
+  run,
+  serveGzipped,
+  serveSignedIn,
+  TOKEN_KEY,
+} from './lib.mjs'
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3)
 const TARGETS = { performance: 100, lcp: 1200, tbt: 150, cls: 0.02, accessibility: 95 }
@@ -17,6 +28,7 @@ if (!process.argv.includes('--no-build') && (await run(bin('vite'), ['build', '-
   process.exit(1)
 
 const { standIn, app, token } = await serveSignedIn()
+const floor = await serveGzipped(await buildYardstick('floor'), standIn.origin)
 const browser = await puppeteer.launch({
   executablePath,
   headless: true,
@@ -24,7 +36,7 @@ const browser = await puppeteer.launch({
 })
 
 /** One Lighthouse run on a fresh tab; Lighthouse clears the site's storage and caches first. */
-async function audit() {
+async function audit(site) {
   const page = await browser.newPage()
   // The home tab's calls need a member: the token is there before the app's code runs.
   await page.evaluateOnNewDocument(
@@ -40,7 +52,7 @@ async function audit() {
   )
   try {
     const result = await lighthouse(
-      app.origin + '/',
+      site.origin + '/',
       { logLevel: 'error', output: 'json', onlyCategories: ['performance', 'accessibility'] },
       undefined,
       page,
@@ -55,7 +67,12 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 try {
   const reports = []
-  for (let i = 0; i < RUNS; i++) reports.push(await audit())
+  const floorReports = []
+  // Alternated, so that both pages meet the same machine load.
+  for (let i = 0; i < RUNS; i++) {
+    reports.push(await audit(app))
+    floorReports.push(await audit(floor))
+  }
   const score = (r, c) => Math.round((r.categories[c]?.score ?? 0) * 100)
   const metric = (r, id) => r.audits[id]?.numericValue ?? NaN
   const figures = {
@@ -89,6 +106,13 @@ try {
     median(figures.accessibility),
     `at least ${TARGETS.accessibility} ${all(figures.accessibility)}`,
   )
+  const floorMetric = (id) => floorReports.map((r) => metric(r, id))
+  console.log('\n  Floor (Vue alone, the first banner and cards from the early calls)')
+  for (const [label, id] of [
+    ['LCP', 'largest-contentful-paint'],
+    ['FCP', 'first-contentful-paint'],
+  ])
+    line(label, `${ms(median(floorMetric(id)))} ms`, all(floorMetric(id), ms))
   const last = reports.at(-1)
   // The largest paint's element and where its time goes, in the last run.
   const lcpElement = last.audits['largest-contentful-paint-element']?.details?.items ?? []
@@ -117,6 +141,6 @@ try {
   console.log('')
 } finally {
   await browser.close()
-  await app.close()
+  await Promise.all([app.close(), floor.close()])
   standIn.kill()
 }
