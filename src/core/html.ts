@@ -36,7 +36,14 @@ function configure(purify: DOMPurify): DOMPurify {
 }
 
 let loading: Promise<DOMPurify> | undefined
-const loadPurify = () => (loading ??= import('dompurify').then((m) => configure(m.default(window))))
+function loadPurify(): Promise<DOMPurify> {
+  if (!loading) {
+    loading = import('dompurify').then((m) => configure(m.default(window)))
+    // A load that failed (the phone offline) is tried again at the next use.
+    loading.catch(() => (loading = undefined))
+  }
+  return loading
+}
 
 /** The server's HTML with everything off the allow-list removed. */
 export async function sanitizeHtml(html: string | null | undefined): Promise<string> {
@@ -52,6 +59,8 @@ export async function sanitizeHtml(html: string | null | undefined): Promise<str
 /** A view's sanitised copy of server HTML; it stays empty until the sanitiser has run. */
 export function useSanitizedHtml(source: () => string | null | undefined): Ref<string> {
   const html = ref('')
+  // The sanitiser loads while the screen's call is on its way, not after its reply.
+  loadPurify().catch(() => undefined)
   watchEffect(() => {
     const raw = source()
     void sanitizeHtml(raw).then((clean) => {

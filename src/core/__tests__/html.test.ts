@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // Frames and pictures in the cases must not be fetched: the sanitiser only reads the markup.
 // @vitest-environment-options {"settings": {"navigation": {"disableChildFrameNavigation": true}, "handleDisabledFileLoadingAsSuccess": true}}
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { sanitizeHtml } from '../html'
 
 // happy-dom defines `nodeName` on each node class while the sanitiser reads the getter of
@@ -61,5 +61,22 @@ describe('sanitizeHtml', () => {
 
   it.each([null, undefined, ''])('gives the empty text for %s', async (html) => {
     expect(await sanitizeHtml(html)).toBe('')
+  })
+
+  it('loads the sanitiser again after a load that failed', async () => {
+    vi.resetModules()
+    let offline = true
+    vi.doMock('dompurify', async (original) => {
+      if (offline) throw new Error('offline')
+      return original()
+    })
+    try {
+      const fresh = await import('../html')
+      await expect(fresh.sanitizeHtml('<p>a</p>')).rejects.toThrow()
+      offline = false
+      expect(await fresh.sanitizeHtml('<p>a</p>')).toBe('<p>a</p>')
+    } finally {
+      vi.doUnmock('dompurify')
+    }
   })
 })
