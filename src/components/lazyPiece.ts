@@ -5,6 +5,7 @@
 // pictures, at an idle moment, unless the member has left that screen by then. A load that failed
 // is asked for again by the next screen that needs the piece.
 import { defineAsyncComponent, onBeforeUnmount, watch, type Component } from 'vue'
+import { onFirstUse } from '@/platform/shared/onFirstUse'
 import { whenIdle } from '@/platform/web/idle'
 import { useAfterPaint } from './useAfterPaint'
 
@@ -12,12 +13,7 @@ import { useAfterPaint } from './useAfterPaint'
 const SETTLE_MS = 1000
 
 export function lazyPiece<T extends Component>(importer: () => Promise<{ default: T }>) {
-  let loading: Promise<{ default: T }> | undefined
-  const load = () =>
-    (loading ??= importer().catch((error: unknown) => {
-      loading = undefined
-      throw error
-    }))
+  const load = onFirstUse(importer)
   // A failure here is left for the piece's own drawing to meet and show.
   const quietly = () => void load().catch(() => undefined)
   return {

@@ -3,6 +3,7 @@
 // text alignment. The sanitiser loads on first use, so screens without HTML do not carry it.
 import { ref, watchEffect, type Ref } from 'vue'
 import type { DOMPurify } from 'dompurify'
+import { onFirstUse } from '@/platform/shared/onFirstUse'
 
 const ALLOWED_TAGS = [
   'p', 'br', 'hr', 'div', 'span', 'blockquote', 'pre', 'code',
@@ -35,15 +36,7 @@ function configure(purify: DOMPurify): DOMPurify {
   return purify
 }
 
-let loading: Promise<DOMPurify> | undefined
-function loadPurify(): Promise<DOMPurify> {
-  if (!loading) {
-    loading = import('dompurify').then((m) => configure(m.default(window)))
-    // A load that failed (the phone offline) is tried again at the next use.
-    loading.catch(() => (loading = undefined))
-  }
-  return loading
-}
+const loadPurify = onFirstUse(() => import('dompurify').then((m) => configure(m.default(window))))
 
 /** The server's HTML with everything off the allow-list removed. */
 export async function sanitizeHtml(html: string | null | undefined): Promise<string> {
