@@ -1,5 +1,7 @@
 // The region picker's data: mainland provinces, cities and districts, loaded only when the picker
 // first opens.
+import { onFirstUse } from '@/platform/shared/onFirstUse'
+
 export type AreaList = {
   province_list: Record<string, string>
   city_list: Record<string, string>
@@ -12,16 +14,14 @@ const OUTSIDE_MAINLAND = /^(71|81|82)/
 const mainland = (table: Record<string, string>) =>
   Object.fromEntries(Object.entries(table).filter(([code]) => !OUTSIDE_MAINLAND.test(code)))
 
-let loading: Promise<AreaList> | undefined
-
-export function loadMainlandAreas(): Promise<AreaList> {
-  loading ??= import('@vant/area-data').then(({ areaList }) => ({
+/** The picker's data, loaded once; a load that failed is tried again at the next opening. */
+export const loadMainlandAreas = onFirstUse((): Promise<AreaList> =>
+  import('@vant/area-data').then(({ areaList }) => ({
     province_list: mainland(areaList.province_list),
     city_list: mainland(areaList.city_list),
     county_list: mainland(areaList.county_list),
-  }))
-  return loading
-}
+  })),
+)
 
 /** The district code whose province, city and district names make up `area`, or "". */
 export function regionCodeOf(areas: AreaList, area: string): string {

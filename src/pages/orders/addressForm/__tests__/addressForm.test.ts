@@ -126,4 +126,21 @@ describe('the address form', () => {
     await form.openRegion()
     expect([form.state.areas === undefined, form.state.defaultRegion]).toEqual([false, ''])
   })
+
+  it('loads the region data again after a load that failed', async () => {
+    vi.resetModules()
+    let offline = true
+    vi.doMock('@vant/area-data', async (original) => {
+      if (offline) throw new Error('offline')
+      return original()
+    })
+    try {
+      const { loadMainlandAreas } = await import('../region')
+      await expect(loadMainlandAreas()).rejects.toThrow()
+      offline = false
+      expect((await loadMainlandAreas()).province_list['330000']).toBe('浙江省')
+    } finally {
+      vi.doUnmock('@vant/area-data')
+    }
+  })
 })
